@@ -1,0 +1,70 @@
+#!/usr/bin/env node
+// Draws every picture and vector image the app ships, from code, so the
+// artwork can be reviewed and regenerated like any other source.
+//
+//   node scripts/draw_assets.mjs
+//
+// SVG files are written as text. PNG files are drawn as SVG and rasterised in
+// headless Chromium (playwright-core); set CHROMIUM_PATH if Chromium is not at
+// /usr/bin/chromium. Output is deterministic, so running it again rewrites
+// the same files.
+import { mkdir, writeFile } from 'node:fs/promises';
+import { dirname, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { menuIcons } from './artwork/icons.mjs';
+import { gatewayLogos } from './artwork/gateways.mjs';
+import { qrCodeSvg } from './artwork/qrcode.mjs';
+import {
+  buttonGlyphs,
+  logoSvg,
+  onboardGlobeSvg,
+  onboardInvestSvg,
+  onboardPhoneSvg,
+  successSvg,
+  userSvg,
+} from './artwork/pictures.mjs';
+import { withRenderer } from './artwork/render.mjs';
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+// Pictures: [path, width, height, markup].
+const pictures = [
+  ['assets/images/icon.png', 600, 600, logoSvg(600)],
+  ['assets/images/onboard/1.png', 720, 840, onboardInvestSvg(720, 840)],
+  ['assets/images/onboard/2.png', 720, 840, onboardPhoneSvg(720, 840)],
+  ['assets/images/onboard/3.png', 720, 840, onboardGlobeSvg(720, 840)],
+  ['assets/images/user.png', 300, 300, userSvg(300)],
+  ['assets/icons/deposit.png', 64, 64, buttonGlyphs.deposit(64)],
+  ['assets/icons/request.png', 64, 64, buttonGlyphs.request(64)],
+  ['assets/icons/transfer.png', 64, 64, buttonGlyphs.transfer(64)],
+  ['assets/icons/success.png', 120, 120, successSvg(120)],
+];
+
+// Vector images: [path, markup].
+const vectors = [
+  ...Object.entries(menuIcons).map(([name, svg]) => [`assets/svg/${name}.svg`, svg]),
+  ['assets/svg/qrcode.svg', qrCodeSvg()],
+  ...Object.entries(gatewayLogos).map(([name, svg]) => [`assets/svg/gateway/${name}.svg`, svg]),
+];
+
+async function save(path, data) {
+  const full = join(ROOT, path);
+  await mkdir(dirname(full), { recursive: true });
+  await writeFile(full, data);
+  console.log(`wrote ${relative(ROOT, full)}`);
+}
+
+async function main() {
+  for (const [path, svg] of vectors) await save(path, svg);
+  await withRenderer(async (render) => {
+    for (const [path, width, height, svg] of pictures) {
+      await save(path, await render(svg, width, height));
+    }
+  });
+}
+
+main().catch((err) => {
+  console.error(err);
+  process.exitCode = 1;
+});

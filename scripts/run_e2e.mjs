@@ -1,0 +1,28 @@
+// Builds the web export, serves it on a free loopback port and runs the browser
+// roads against it. Extra arguments go to the Playwright runner.
+import { spawn, spawnSync } from 'node:child_process';
+
+import { serveDist } from './serve_dist.mjs';
+
+const run = (command, args, env = process.env) =>
+  spawnSync(command, args, { stdio: 'inherit', env }).status ?? 1;
+
+if (process.env.E2E_SKIP_BUILD !== '1') {
+  const built = run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+  });
+  if (built !== 0) process.exit(built);
+}
+
+const { server, url } = await serveDist('dist');
+console.log(`Serving the web build at ${url}`);
+// The server lives in this process, so the runner must not block it.
+const status = await new Promise((resolve) => {
+  spawn('npx', ['playwright', 'test', ...process.argv.slice(2)], {
+    stdio: 'inherit',
+    env: { ...process.env, E2E_BASE_URL: url },
+  }).on('exit', (code) => resolve(code ?? 1));
+});
+server.close();
+process.exit(status);

@@ -1,0 +1,103 @@
+import {
+  CommonActions,
+  StackActions,
+  createNavigationContainerRef,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import type { ReactNode } from 'react';
+
+import { StandardDialogWidget, type StandardDialogProps } from '@/dialog/standard_dialog';
+import { AppColors } from '@/utils/colors';
+
+import { DialogRegistry, type DialogSpec } from './dialog_registry';
+import { exposeStack } from './expose_stack';
+import { dialogRouteName, type RootParamList, type RouteName } from './route_names';
+
+/** The single navigation key: every move goes through it. */
+export const navigationRef = createNavigationContainerRef<RootParamList>();
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+function routesOf(state: AnyState | undefined) {
+  return state?.routes ?? [];
+}
+
+/** Names of the routes on the stack, bottom first; dialogs appear as "dialog". */
+function stackNames(): string[] {
+  if (!navigationRef.isReady()) return [];
+  return routesOf(navigationRef.getRootState()).map((route) => route.name);
+}
+
+export type StandardDialogOptions = Omit<StandardDialogProps, 'onCancel'>;
+
+export type GeneralDialogOptions = DialogSpec;
+
+/**
+ * Moves between the named routes. Screens never hold references to each other:
+ * a control calls one of these with a route name.
+ */
+export const AppNavigator = {
+  /** The topmost screen route; an open dialog does not change it. */
+  get currentRoute(): RouteName | undefined {
+    const names = stackNames().filter((name) => name !== dialogRouteName);
+    return names[names.length - 1] as RouteName | undefined;
+  },
+
+  /** The whole stack, bottom first, dialogs included. */
+  get stack(): string[] {
+    return stackNames();
+  },
+
+  /** Pushes a new screen of `name`, unless `name` is already the current route. */
+  push(name: RouteName) {
+    if (!navigationRef.isReady() || AppNavigator.currentRoute === name) return;
+    navigationRef.dispatch(StackActions.push(name));
+  },
+
+  /** Removes every route, dialogs included, and leaves `name` as the only one. */
+  replaceAll(name: RouteName) {
+    if (!navigationRef.isReady()) return;
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
+  },
+
+  /** Pops the topmost route, screen or dialog, unless it is the last one. */
+  back() {
+    if (!navigationRef.isReady() || stackNames().length < 2) return;
+    navigationRef.dispatch(StackActions.pop());
+  },
+
+  /** Pushes a dialog route whose content and transition `spec` describes. */
+  showGeneralDialog(spec: GeneralDialogOptions) {
+    if (!navigationRef.isReady()) return;
+    const id = DialogRegistry.add(spec);
+    navigationRef.dispatch(StackActions.push(dialogRouteName, { id }));
+  },
+
+  /**
+   * The standard dialog: a black panel with a title line, the body and a row of
+   * pill buttons, over a black 54 % barrier, fading in and out over 300 ms.
+   */
+  showStandardDialog(options: StandardDialogOptions) {
+    AppNavigator.showGeneralDialog({
+      barrierColor: AppColors.black54,
+      barrierLabel: 'Dismiss',
+      transition: 'fade',
+      duration: 300,
+      alignment: 'center',
+      builder: (): ReactNode => <StandardDialogWidget {...options} onCancel={AppNavigator.back} />,
+    });
+  },
+};
+
+/** Called with every new navigation state: forgets dialogs that left the stack. */
+export function onNavigationStateChange(state: NavigationState | undefined) {
+  const live = new Set<string>();
+  for (const route of routesOf(state)) {
+    const id = (route.params as { id?: unknown } | undefined)?.id;
+    if (route.name === dialogRouteName && typeof id === 'string') live.add(id);
+  }
+  DialogRegistry.retainOnly(live);
+}
+
+exposeStack(() => AppNavigator.stack);

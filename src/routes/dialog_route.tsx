@@ -1,0 +1,85 @@
+import { useIsFocused, type RouteProp } from '@react-navigation/native';
+import { useCardAnimation } from '@react-navigation/stack';
+import { useEffect } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppNavigator } from './app_navigator';
+import { DialogRegistry } from './dialog_registry';
+import type { RootParamList } from './route_names';
+import { useEscapeKey } from './use_escape_key';
+
+type DialogRouteProps = { route: RouteProp<RootParamList, 'dialog'> };
+
+/**
+ * The route that shows a dialog: a barrier over the screens below, which closes
+ * the dialog on a tap, and the dialog's content entering as its spec says.
+ */
+export function DialogRoute({ route }: DialogRouteProps) {
+  const spec = DialogRegistry.get(route.params?.id);
+  const { current, layouts } = useCardAnimation();
+  const insets = useSafeAreaInsets();
+  const focused = useIsFocused();
+
+  useEscapeKey(focused, AppNavigator.back);
+
+  useEffect(() => {
+    // Only reachable by the browser's forward button after the dialog was gone.
+    if (!spec) AppNavigator.back();
+  }, [spec]);
+
+  if (!spec) return null;
+
+  const contentMotion =
+    spec.transition === 'fade'
+      ? { opacity: current.progress }
+      : {
+          transform: [
+            {
+              translateY: current.progress.interpolate({
+                inputRange: [0, 1],
+                outputRange: [layouts.screen.height, 0],
+              }),
+            },
+          ],
+        };
+
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Animated.View
+        style={[
+          StyleSheet.absoluteFill,
+          { opacity: current.progress, backgroundColor: spec.barrierColor },
+        ]}
+      >
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          accessibilityRole="button"
+          accessibilityLabel={spec.barrierLabel}
+          onPress={AppNavigator.back}
+        />
+      </Animated.View>
+      <Animated.View
+        pointerEvents="box-none"
+        style={[
+          styles.layer,
+          spec.alignment === 'center'
+            ? [styles.center, { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 }]
+            : spec.alignment === 'bottom'
+              ? styles.bottom
+              : null,
+          contentMotion,
+        ]}
+      >
+        {spec.builder()}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  // The inset the platform's dialogs keep from the screen's edges.
+  center: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 40 },
+  bottom: { justifyContent: 'flex-end' },
+});

@@ -1,0 +1,7 @@
+/**
+ * Lets page scripts (the browser tests, the random exerciser) read the route
+ * names on the stack. Read-only: nothing can navigate through it.
+ */
+export function exposeStack(read: () => string[]): void {
+  Object.defineProperty(window, '__tandrelStack', { get: read, configurable: true });
+}

@@ -1,0 +1,94 @@
+import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { Easing } from 'react-native';
+
+import { AppColors } from '@/utils/colors';
+import { comfortaaFor } from '@/utils/fonts';
+
+import { navigationRef, onNavigationStateChange } from './app_navigator';
+import { DialogRegistry } from './dialog_registry';
+import { DialogRoute } from './dialog_route';
+import { linking } from './linking';
+import { dialogRouteName, type RootParamList } from './route_names';
+import { Routes } from './routes';
+import { screenTransition } from './transitions';
+
+const Stack = createStackNavigator<RootParamList>();
+
+const face = (weight: '400' | '500' | '700') => ({
+  fontFamily: comfortaaFor(weight).fontFamily as string,
+  fontWeight: weight,
+});
+
+/** Light and dark mode share this one theme, so the app looks the same in both. */
+const appTheme: Theme = {
+  ...DarkTheme,
+  dark: true,
+  colors: {
+    ...DarkTheme.colors,
+    primary: AppColors.black,
+    background: AppColors.black,
+    card: AppColors.black,
+    text: AppColors.white,
+    border: AppColors.black,
+  },
+  fonts: {
+    regular: face('400'),
+    medium: face('500'),
+    bold: face('700'),
+    heavy: face('700'),
+  },
+};
+
+const screenOptions: StackNavigationOptions = {
+  headerShown: false,
+  cardStyle: { backgroundColor: AppColors.black },
+  ...screenTransition,
+};
+
+function dialogOptions(id: string | undefined): StackNavigationOptions {
+  const duration = DialogRegistry.get(id)?.duration ?? 300;
+  const timing = {
+    animation: 'timing' as const,
+    config: { duration, easing: Easing.out(Easing.quad) },
+  };
+  return {
+    headerShown: false,
+    presentation: 'transparentModal',
+    // 'fade' makes the stack animate on the web too; the dialog moves its own
+    // content, so the card itself stays put.
+    animation: 'fade',
+    cardStyleInterpolator: () => ({}),
+    transitionSpec: { open: timing, close: timing },
+    gestureEnabled: false,
+    cardStyle: { backgroundColor: AppColors.transparent },
+  };
+}
+
+/** The navigation stack: every screen of the route table, and the dialog route. */
+export function NavigationShell() {
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={appTheme}
+      linking={linking}
+      documentTitle={{ formatter: () => 'Tandrel' }}
+      onStateChange={onNavigationStateChange}
+    >
+      <Stack.Navigator initialRouteName="/splashScreen" screenOptions={screenOptions}>
+        {Routes.list.map((entry) => (
+          <Stack.Screen
+            key={entry.routeName}
+            name={entry.routeName}
+            component={entry.createScreen}
+          />
+        ))}
+        <Stack.Screen
+          name={dialogRouteName}
+          component={DialogRoute}
+          options={({ route }) => dialogOptions(route.params?.id)}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

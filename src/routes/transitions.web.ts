@@ -1,0 +1,9 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+
+/**
+ * The stack animates nothing on the web by default; a phone-sized browser should
+ * move between screens the way a phone does.
+ */
+export const screenTransition: StackNavigationOptions = {
+  animation: 'slide_from_right',
+};

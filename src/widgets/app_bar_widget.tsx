@@ -1,0 +1,82 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppNavigator } from '@/routes/app_navigator';
+import { AppColors } from '@/utils/colors';
+import { AppText } from '@/widgets/app_text';
+
+type AppBarWidgetProps = {
+  title: string;
+  /** Replaces the back arrow at the start of the bar (the dashboard's menu button). */
+  leading?: ReactNode;
+  /** Icon buttons at the end of the bar. */
+  actions?: ReactNode;
+};
+
+/** The black bar at the top of a screen; a back arrow shows when a route lies below. */
+export function AppBarWidget({ title, leading, actions }: AppBarWidgetProps) {
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const start =
+    leading ??
+    (navigation.canGoBack() ? (
+      <AppBarIconButton icon="arrow-back" label="Back" onPress={AppNavigator.back} />
+    ) : null);
+
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]}>
+      <View style={styles.row}>
+        {start}
+        <AppText
+          style={[styles.title, !start && styles.titleWithoutLeading]}
+          numberOfLines={1}
+          accessibilityRole="header"
+        >
+          {title}
+        </AppText>
+        {actions ? <View style={styles.actions}>{actions}</View> : null}
+      </View>
+    </View>
+  );
+}
+
+type AppBarIconButtonProps = {
+  icon: keyof typeof MaterialIcons.glyphMap;
+  /** What a screen reader says for the button. */
+  label: string;
+  onPress: () => void;
+};
+
+/** A 48-point icon button for the app bar. */
+export function AppBarIconButton({ icon, label, onPress }: AppBarIconButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={4}
+      style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
+    >
+      <MaterialIcons name={icon} size={24} color={AppColors.white} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: AppColors.black },
+  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  title: { flex: 1, color: AppColors.white, fontSize: 20, fontWeight: '500', marginLeft: 12 },
+  titleWithoutLeading: { marginLeft: 12 },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  iconButton: {
+    width: 48,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 24,
+  },
+  pressed: { backgroundColor: AppColors.white30 },
+});

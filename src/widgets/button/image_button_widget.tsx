@@ -1,0 +1,60 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { pictures, type PicturePath } from '@/utils/assets';
+import { AppColors } from '@/utils/colors';
+import { Dimensions } from '@/utils/dimensions';
+import { useScreenScale } from '@/utils/screen_scale';
+import { AppText } from '@/widgets/app_text';
+
+export type ImageButtonWidgetProps = {
+  title: string;
+  /** A picture drawn before the label. */
+  image: PicturePath;
+  onTap: () => void;
+};
+
+/** A translucent gold button with a small picture before its label. */
+export function ImageButtonWidget({ title, image, onTap }: ImageButtonWidgetProps) {
+  const scale = useScreenScale();
+  const source = pictures[image];
+  const { width, height } = Image.resolveAssetSource(source) ?? { width: 1, height: 1 };
+  const imageWidth = scale.widthUnits(14);
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onTap}
+      style={({ pressed }) => [
+        styles.button,
+        { paddingVertical: scale.heightUnits(10) },
+        pressed && styles.pressed,
+      ]}
+    >
+      <View style={[styles.row, { paddingHorizontal: 0.2 * Dimensions.marginSize }]}>
+        <Image
+          source={source}
+          style={{ width: imageWidth, height: (imageWidth * height) / width }}
+          resizeMode="contain"
+        />
+        <View style={{ width: 0.5 * Dimensions.widthSize }} />
+        <AppText style={[styles.label, { fontSize: Dimensions.smallTextSize }]} numberOfLines={1}>
+          {title}
+        </AppText>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    backgroundColor: AppColors.brandGold30,
+    borderColor: AppColors.white50,
+    borderWidth: 1,
+    borderRadius: 100,
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.8 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  label: { color: AppColors.white, flexShrink: 1 },
+});

@@ -1,0 +1,66 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppColors } from '@/utils/colors';
+import { CustomStyle } from '@/utils/custom_style';
+import { Dimensions } from '@/utils/dimensions';
+
+import { useFormField } from './form_key';
+import { FieldLabel } from './input_text_field_widget';
+import { TextFieldBox, inputFieldBorders } from './text_field_box';
+import type { TextController } from './text_controller';
+import { requiredFieldValidator } from './validators';
+
+export type InputPasswordWidgetProps = {
+  /** Holds the password; owned by the screen. */
+  controller: TextController;
+  labelText: string;
+  hintText: string;
+};
+
+/**
+ * A labelled password field that starts hidden. Its eye button shows or hides
+ * the text; each field keeps its own flag.
+ */
+export function InputPasswordWidget({ controller, labelText, hintText }: InputPasswordWidgetProps) {
+  const [obscureText, setObscureText] = useState(true);
+  const errorText = useFormField(controller, requiredFieldValidator);
+
+  return (
+    <View>
+      <FieldLabel text={labelText} />
+      <TextFieldBox
+        controller={controller}
+        hintText={hintText}
+        textStyle={CustomStyle.textStyle}
+        hintStyle={CustomStyle.hintTextStyle}
+        fill={AppColors.black3}
+        borders={inputFieldBorders}
+        errorText={errorText}
+        secureTextEntry={obscureText}
+        accessibilityLabel={labelText}
+        autoComplete="password"
+        trailing={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={obscureText ? `Show ${labelText}` : `Hide ${labelText}`}
+            onPress={() => setObscureText((hidden) => !hidden)}
+            style={styles.eye}
+          >
+            <MaterialIcons
+              name={obscureText ? 'visibility-off' : 'visibility'}
+              size={24}
+              color={AppColors.black}
+            />
+          </Pressable>
+        }
+      />
+      <View style={{ height: 2 * Dimensions.heightSize }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  eye: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+});

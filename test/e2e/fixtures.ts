@@ -1,0 +1,54 @@
+import { expect, test as base, type Page } from '@playwright/test';
+
+/** The route names on the app's stack, bottom first ("dialog" for a dialog). */
+export async function stackOf(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __tandrelStack: string[] }).__tandrelStack);
+}
+
+/** Waits until the stack is exactly `routes`. */
+export async function expectStack(page: Page, routes: string[]) {
+  await expect.poll(() => stackOf(page)).toEqual(routes);
+}
+
+/** The computed CSS colour of the element, as "rgb(r, g, b)" or "rgba(...)". */
+export async function colorOf(page: Page, text: string): Promise<string> {
+  return page
+    .getByText(text, { exact: true })
+    .first()
+    .evaluate((el) => getComputedStyle(el).color);
+}
+
+/** Opens the app as a user would, on the splash screen. */
+export async function openApp(page: Page) {
+  await page.goto('/');
+  await expect(page.getByText('Invest Money With The Coin')).toBeVisible();
+}
+
+/** Swipes a page of the onboarding pager to the left, as a finger would. */
+export async function swipeLeft(page: Page) {
+  const { width, height } = page.viewportSize()!;
+  await page.mouse.move(width * 0.85, height * 0.4);
+  await page.mouse.down();
+  await page.mouse.move(width * 0.5, height * 0.4, { steps: 8 });
+  await page.mouse.move(width * 0.1, height * 0.4, { steps: 8 });
+  await page.mouse.up();
+}
+
+/** From a fresh start: the splash, the three onboarding pages and "Finish". */
+export async function reachLogin(page: Page) {
+  await openApp(page);
+  await expectStack(page, ['/onboardScreen']);
+  for (let i = 0; i < 2; i += 1) await swipeLeft(page);
+  await page.getByText('Finish', { exact: true }).click();
+  await expectStack(page, ['/loginScreen']);
+}
+
+/** From a fresh start to the dashboard through "Login". */
+export async function reachDashboard(page: Page) {
+  await reachLogin(page);
+  await page.getByText('Login', { exact: true }).first().click();
+  await expectStack(page, ['/dashboardScreen']);
+}
+
+export const test = base;
+export { expect };

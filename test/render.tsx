@@ -1,0 +1,55 @@
+import { act, render, screen, userEvent } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppNavigator } from '@/routes/app_navigator';
+import { NavigationShell } from '@/routes/navigation_shell';
+import type { RouteName } from '@/routes/route_names';
+import { ScreenScaleWrapper, type ViewSize } from '@/utils/screen_scale';
+
+const safeArea = {
+  frame: { x: 0, y: 0, width: 360, height: 690 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+type Options = { size?: ViewSize };
+
+/** Mounts `element` below the screen scale, as the app does. */
+export function renderWithScale(
+  element: ReactElement,
+  { size = { width: 360, height: 690 } }: Options = {},
+) {
+  const user = userEvent.setup();
+  const result = render(
+    <SafeAreaProvider initialMetrics={safeArea}>
+      <ScreenScaleWrapper initialSize={size}>{element}</ScreenScaleWrapper>
+    </SafeAreaProvider>,
+  );
+  return { user, ...result };
+}
+
+/**
+ * Mounts the real navigation shell and makes `route` the only route, as a user
+ * arriving there would find it. Returns a user-event instance to drive it.
+ */
+export async function renderRoute(route: RouteName, options: Options = {}) {
+  const result = renderWithScale(<NavigationShell />, options);
+  await act(async () => {
+    AppNavigator.replaceAll(route);
+  });
+  return result;
+}
+
+/** Pushes `route` on top of the stack, the way a control would. */
+export async function pushRoute(route: RouteName) {
+  await act(async () => {
+    AppNavigator.push(route);
+  });
+}
+
+/** The route names on the stack, bottom first ("dialog" for dialogs). */
+export function stack(): string[] {
+  return AppNavigator.stack;
+}
+
+export { screen };
