@@ -4,18 +4,21 @@ import { spawn, spawnSync } from 'node:child_process';
 
 import { serveDist } from './serve_dist.mjs';
 
+// E2E_DIST lets several checkouts' runs build side by side.
+const dist = process.env.E2E_DIST ?? 'dist';
+
 const run = (command, args, env = process.env) =>
   spawnSync(command, args, { stdio: 'inherit', env }).status ?? 1;
 
 if (process.env.E2E_SKIP_BUILD !== '1') {
-  const built = run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+  const built = run('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist], {
     ...process.env,
     EXPO_OFFLINE: '1',
   });
   if (built !== 0) process.exit(built);
 }
 
-const { server, url } = await serveDist('dist');
+const { server, url } = await serveDist(dist);
 console.log(`Serving the web build at ${url}`);
 // The server lives in this process, so the runner must not block it.
 const status = await new Promise((resolve) => {
