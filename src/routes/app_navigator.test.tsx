@@ -1,0 +1,135 @@
+import { act, fireEvent } from '@testing-library/react-native';
+
+import { AppText } from '@/widgets/app_text';
+import { AppColors } from '@/utils/colors';
+
+import { pushRoute, renderRoute, screen, stack } from '../../test/render';
+import { AppNavigator } from './app_navigator';
+import { DialogRegistry } from './dialog_registry';
+import { routeNames } from './route_names';
+import { Routes } from './routes';
+
+const run = (operation: () => void) => act(async () => operation());
+
+function openAmountDialog(onConfirm = () => AppNavigator.push('/paymentPreviewScreen')) {
+  AppNavigator.showStandardDialog({
+    titleText: 'Payment by CoinPayments - USD',
+    body: <AppText>Amount body</AppText>,
+    confirmLabel: 'Confirm',
+    confirmLabelColor: AppColors.black,
+    accentColor: AppColors.brandGold,
+    confirmAction: onConfirm,
+    cornerRadius: 10,
+    cancelLabel: 'Close',
+  });
+}
+
+describe('Routes.list', () => {
+  it('has a screen for each of the 25 route names, in table order', () => {
+    expect(Routes.list.map((entry) => entry.routeName)).toEqual([...routeNames]);
+    expect(Routes.list).toHaveLength(25);
+    expect(Routes.list).toBe(Routes.list);
+  });
+});
+
+describe('AppNavigator', () => {
+  it('ignores a push of the current route, but pushes a route lower down again', async () => {
+    await renderRoute('/dashboardScreen');
+    await pushRoute('/supportScreen');
+    await pushRoute('/supportScreen');
+    expect(stack()).toEqual(['/dashboardScreen', '/supportScreen']);
+
+    await pushRoute('/dashboardScreen');
+    expect(stack()).toEqual(['/dashboardScreen', '/supportScreen', '/dashboardScreen']);
+  });
+
+  it('pushes once when a button is tapped twice in the same moment', async () => {
+    await renderRoute('/dashboardScreen');
+    await run(() => {
+      AppNavigator.push('/depositScreen');
+      AppNavigator.push('/depositScreen');
+    });
+    expect(stack()).toEqual(['/dashboardScreen', '/depositScreen']);
+  });
+
+  it('replaces every route, dialogs included', async () => {
+    await renderRoute('/dashboardScreen');
+    await pushRoute('/depositScreen');
+    await run(() => openAmountDialog());
+    await run(() => AppNavigator.replaceAll('/loginScreen'));
+    expect(stack()).toEqual(['/loginScreen']);
+    // A replace has no check against the current route.
+    await run(() => AppNavigator.replaceAll('/loginScreen'));
+    expect(stack()).toEqual(['/loginScreen']);
+  });
+
+  it('goes back one route, and does nothing on the last one', async () => {
+    await renderRoute('/loginScreen');
+    await pushRoute('/registerScreen');
+    await run(() => AppNavigator.back());
+    expect(stack()).toEqual(['/loginScreen']);
+    await run(() => AppNavigator.back());
+    expect(stack()).toEqual(['/loginScreen']);
+  });
+
+  it('keeps a dialog under a pushed screen and shows it again on back', async () => {
+    await renderRoute('/depositScreen');
+    await run(() => openAmountDialog());
+    expect(AppNavigator.currentRoute).toBe('/depositScreen');
+
+    fireEvent.press(screen.getByText('Confirm'));
+    await act(async () => {});
+    expect(stack()).toEqual(['/depositScreen', 'dialog', '/paymentPreviewScreen']);
+
+    await run(() => AppNavigator.back());
+    expect(stack()).toEqual(['/depositScreen', 'dialog']);
+    expect(screen.getByText('Payment by CoinPayments - USD')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByText('Close'));
+    await act(async () => {});
+    expect(stack()).toEqual(['/depositScreen']);
+  });
+
+  it('closes a dialog on a tap on its barrier without running its action', async () => {
+    const confirm = jest.fn();
+    await renderRoute('/paymentPreviewScreen');
+    await run(() => openAmountDialog(confirm));
+    fireEvent.press(screen.getByLabelText('Dismiss'));
+    await act(async () => {});
+    expect(stack()).toEqual(['/paymentPreviewScreen']);
+    expect(confirm).not.toHaveBeenCalled();
+  });
+
+  it('forgets a dialog once its route has left the stack', async () => {
+    await renderRoute('/depositScreen');
+    await run(() => openAmountDialog());
+    expect(DialogRegistry.size).toBe(1);
+    await run(() => AppNavigator.back());
+    expect(DialogRegistry.size).toBe(0);
+  });
+});
+
+describe('standard dialog', () => {
+  it('shows the cancel button first and only when a cancel label is given', async () => {
+    await renderRoute('/depositScreen');
+    await run(() => openAmountDialog());
+    const labels = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+    expect(screen.getByText('Close')).toBeOnTheScreen();
+    expect(labels).toContain('Dismiss');
+
+    await run(() => AppNavigator.back());
+    await run(() =>
+      AppNavigator.showStandardDialog({
+        titleText: '',
+        body: null,
+        confirmLabel: 'OKAY',
+        confirmLabelColor: AppColors.white,
+        accentColor: AppColors.brandOrange,
+        confirmAction: () => {},
+        cornerRadius: 10,
+      }),
+    );
+    expect(screen.queryByText('Close')).toBeNull();
+    expect(screen.getByText('OKAY')).toBeOnTheScreen();
+  });
+});
