@@ -1,5 +1,5 @@
 import { act, fireEvent } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/utils/colors';
@@ -31,11 +31,13 @@ function borderOf(label: string) {
   return { color: style.borderColor, width: style.borderWidth };
 }
 
-let exposedKey: FormKey | undefined;
+const formKeys: FormKey[] = [];
 
 function LoginLikeForm() {
   const formKey = useFormKey();
-  exposedKey = formKey;
+  useEffect(() => {
+    formKeys.push(formKey);
+  }, [formKey]);
   const email = useTextController();
   const password = useTextController();
   const confirm = useTextController();
@@ -73,7 +75,7 @@ describe('form fields', () => {
 
     let valid = true;
     await act(async () => {
-      valid = exposedKey!.validate();
+      valid = formKeys[formKeys.length - 1].validate();
     });
     expect(valid).toBe(false);
     expect(screen.getAllByText('Please Fill Out The Field')).toHaveLength(2);
@@ -85,7 +87,7 @@ describe('form fields', () => {
     fireEvent.changeText(screen.getByLabelText('Confirm Password'), 'secret');
     expect(screen.getAllByText('Please Fill Out The Field')).toHaveLength(2);
     await act(async () => {
-      valid = exposedKey!.validate();
+      valid = formKeys[formKeys.length - 1].validate();
     });
     expect(valid).toBe(true);
     expect(screen.queryByText('Please Fill Out The Field')).toBeNull();
