@@ -1,6 +1,116 @@
-import { AppBarWidget } from '@/widgets/app_bar_widget';
-import { ScaffoldWidget } from '@/widgets/scaffold_widget';
+import { useCallback, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
 
+import { transactionList } from '@/data/transaction';
+import { AppNavigator } from '@/routes/app_navigator';
+import { AppColors } from '@/utils/colors';
+import { Dimensions } from '@/utils/dimensions';
+import { lazyStyles } from '@/utils/lazy_styles';
+import { AppBarIconButton, AppBarWidget } from '@/widgets/app_bar_widget';
+import { AppText } from '@/widgets/app_text';
+import { MainDrawerWidget } from '@/widgets/drawer/main_drawer_widget';
+import { useSideMenuControls } from '@/widgets/drawer/side_menu_controls';
+import { historyRow } from '@/widgets/history_row';
+import { RateChartWidget } from '@/widgets/rate_chart_widget';
+import { ScaffoldWidget } from '@/widgets/scaffold_widget';
+import { WalletWidget } from '@/widgets/wallet_widget';
+
+/** The side menu's width: the usual width of a phone's navigation drawer. */
+const drawerWidth = 304;
+
+/**
+ * The home screen: balance card, rate chart and the latest transactions, with
+ * the side menu. The menu's open state lives here, so it survives the screens
+ * its entries push.
+ */
 export function DashboardScreen() {
-  return <ScaffoldWidget appBar={<AppBarWidget title="Tandrel" />}>{null}</ScaffoldWidget>;
+  const styles = sheet();
+  const [open, setOpen] = useState(false);
+  const onOpen = useCallback(() => setOpen(true), []);
+  const onClose = useCallback(() => setOpen(false), []);
+  useSideMenuControls({ open, onOpen, onClose });
+
+  return (
+    <Drawer
+      open={open}
+      onOpen={onOpen}
+      onClose={onClose}
+      drawerType="front"
+      drawerStyle={styles.drawer}
+      overlayStyle={styles.overlay}
+      renderDrawerContent={() => <MainDrawerWidget />}
+    >
+      <ScaffoldWidget
+        backgroundColor={AppColors.panelNavy}
+        appBar={
+          <AppBarWidget
+            title="Tandrel"
+            leading={<AppBarIconButton icon="menu" label="Open navigation menu" onPress={onOpen} />}
+            actions={
+              <AppBarIconButton
+                icon="person"
+                label="Profile"
+                onPress={() => AppNavigator.push('/profileScreen')}
+              />
+            }
+          />
+        }
+      >
+        {bodyWidget()}
+      </ScaffoldWidget>
+    </Drawer>
+  );
 }
+
+function bodyWidget() {
+  return (
+    <ScrollView bounces alwaysBounceVertical>
+      {walletWidget()}
+      <View style={{ height: 2 * Dimensions.heightSize }} />
+      {rateWidget()}
+      {transactionListWidget()}
+    </ScrollView>
+  );
+}
+
+function walletWidget() {
+  return (
+    <WalletWidget
+      balance={9969.0}
+      currency="XC"
+      image="assets/images/icon.png"
+      onDeposit={() => AppNavigator.push('/depositScreen')}
+      onWithdraw={() => AppNavigator.push('/withdrawScreen')}
+      onExchange={() => AppNavigator.push('/exchangeMoneyScreen')}
+    />
+  );
+}
+
+function rateWidget() {
+  return <RateChartWidget />;
+}
+
+function transactionListWidget() {
+  const styles = sheet();
+  return (
+    <View style={styles.transactions}>
+      <AppText style={styles.heading} accessibilityRole="header">
+        Transactions
+      </AppText>
+      {transactionList.map(historyRow)}
+    </View>
+  );
+}
+
+const sheet = lazyStyles(() => ({
+  drawer: { width: drawerWidth, backgroundColor: AppColors.panelNavy },
+  overlay: { backgroundColor: AppColors.black54 },
+  transactions: { alignItems: 'stretch' },
+  heading: {
+    color: AppColors.white,
+    fontSize: Dimensions.extraLargeTextSize,
+    marginLeft: 0.5 * Dimensions.marginSize,
+    marginBottom: 0.5 * Dimensions.heightSize,
+  },
+}));

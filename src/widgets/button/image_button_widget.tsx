@@ -1,3 +1,4 @@
+import { Asset } from 'expo-asset';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { pictures, type PicturePath } from '@/utils/assets';
@@ -17,7 +18,8 @@ export type ImageButtonWidgetProps = {
 export function ImageButtonWidget({ title, image, onTap }: ImageButtonWidgetProps) {
   const scale = useScreenScale();
   const source = pictures[image];
-  const { width, height } = Image.resolveAssetSource(source) ?? { width: 1, height: 1 };
+  // react-native-web's Image has no resolveAssetSource; the asset records the size.
+  const { width, height } = Asset.fromModule(source);
   const imageWidth = scale.widthUnits(14);
 
   return (
@@ -34,7 +36,10 @@ export function ImageButtonWidget({ title, image, onTap }: ImageButtonWidgetProp
       <View style={[styles.row, { paddingHorizontal: 0.2 * Dimensions.marginSize }]}>
         <Image
           source={source}
-          style={{ width: imageWidth, height: (imageWidth * height) / width }}
+          style={{
+            width: imageWidth,
+            height: width && height ? (imageWidth * height) / width : imageWidth,
+          }}
           resizeMode="contain"
         />
         <View style={{ width: 0.5 * Dimensions.widthSize }} />

@@ -1,0 +1,26 @@
+/** Money paid in through a gateway; `amount` is always positive. */
+export type Deposit = {
+  readonly id: number;
+  readonly amount: number;
+  readonly currency: string;
+  /** Day of the month, two digits ("07"). */
+  readonly date: string;
+  /** Three-letter month, as stored ("AUg" included). */
+  readonly month: string;
+  readonly name: string;
+  readonly title: string;
+};
+
+// Kept one record a line so the table reads as a table.
+// prettier-ignore
+export const depositList: readonly Deposit[] = Object.freeze([
+  { id: 1, amount: 150.0, currency: 'USD', date: '07', month: 'Jan', name: 'Vadaziz', title: 'Deposit Money' },
+  { id: 2, amount: 50.0, currency: 'BTC', date: '14', month: 'Dec', name: 'Vadaziz', title: 'Deposit Money' },
+  { id: 3, amount: 50.0, currency: 'GBP', date: '25', month: 'Nov', name: 'Vadaziz', title: 'Deposit Money' },
+  { id: 4, amount: 400.0, currency: 'LTC', date: '20', month: 'Nov', name: 'Vadaziz', title: 'Deposit Money' },
+  { id: 5, amount: 750.0, currency: 'EURO', date: '06', month: 'Oct', name: 'Vadaziz', title: 'Deposit Money' },
+  { id: 6, amount: 450.0, currency: 'USD', date: '04', month: 'AUg', name: 'Vadaziz', title: 'Deposit Money' },
+  { id: 7, amount: 29.99, currency: 'DOGE', date: '30', month: 'Sep', name: 'Vadaziz', title: 'Deposit Money' },
+  { id: 8, amount: 1425.0, currency: 'GBP', date: '03', month: 'Jun', name: 'Vadaziz', title: 'Deposit Money' },
+  { id: 9, amount: 900.0, currency: 'USD', date: '11', month: 'May', name: 'Vadaziz', title: 'Deposit Money' },
+]);

@@ -1,0 +1,26 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { BackHandler } from 'react-native';
+
+export type SideMenuControls = {
+  open: boolean;
+  onOpen: () => void;
+  onClose: () => void;
+};
+
+/**
+ * The back key closes an open side menu instead of leaving the screen. The edge
+ * swipe on phones is the drawer's own gesture.
+ */
+export function useSideMenuControls({ open, onClose }: SideMenuControls): void {
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (!open || !focused) return;
+    // Added after the navigator's own handler, so it is asked first.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [open, focused, onClose]);
+}
