@@ -41,6 +41,23 @@ const pictures = [
   ['assets/icons/success.png', 120, 120, successSvg(120)],
 ];
 
+// The installable web app's icons: the logo as it is, and a maskable one whose
+// logo keeps inside the safe circle on a black field.
+function maskableSvg(size) {
+  const inset = Math.round(size * 0.12);
+  const inner = logoSvg(size - 2 * inset).replace(
+    '<svg ',
+    `<svg x="${inset}" y="${inset}" width="${size - 2 * inset}" height="${size - 2 * inset}" `,
+  );
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}"><rect width="${size}" height="${size}" fill="#000000"/>${inner}</svg>`;
+}
+pictures.push(
+  ['public/icons/icon-192.png', 192, 192, logoSvg(192)],
+  ['public/icons/icon-512.png', 512, 512, logoSvg(512)],
+  ['public/icons/maskable-512.png', 512, 512, maskableSvg(512)],
+  ['public/icons/apple-touch-icon.png', 180, 180, maskableSvg(180)],
+);
+
 // Vector images: [path, markup].
 const vectors = [
   ...Object.entries(menuIcons).map(([name, svg]) => [`assets/svg/${name}.svg`, svg]),

@@ -16,6 +16,8 @@ if (process.env.E2E_SKIP_BUILD !== '1') {
     EXPO_OFFLINE: '1',
   });
   if (built !== 0) process.exit(built);
+  const finished = run('node', ['scripts/finish_web_build.mjs', dist]);
+  if (finished !== 0) process.exit(finished);
 }
 
 const { server, url } = await serveDist(dist);

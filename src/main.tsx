@@ -8,10 +8,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NavigationShell } from '@/routes/navigation_shell';
 import { AppColors } from '@/utils/colors';
 import { comfortaaFonts } from '@/utils/fonts';
+import { registerServiceWorker } from '@/utils/offline';
 import { ScreenScaleWrapper } from '@/utils/screen_scale';
+import { PhoneFrame } from '@/widgets/phone_frame';
 
 /** The fonts are bundled with the app: nothing is fetched at run time. */
 const bundledFonts = { ...comfortaaFonts, ...MaterialIcons.font };
+
+registerServiceWorker();
 
 /**
  * The application: the screen-scaling service outermost, then the shell with its
@@ -24,7 +28,9 @@ export default function MyApp() {
       <SafeAreaProvider>
         <StatusBar style="light" />
         <View style={styles.root}>
-          <ScreenScaleWrapper>{fontsLoaded ? <NavigationShell /> : null}</ScreenScaleWrapper>
+          <PhoneFrame>
+            <ScreenScaleWrapper>{fontsLoaded ? <NavigationShell /> : null}</ScreenScaleWrapper>
+          </PhoneFrame>
         </View>
       </SafeAreaProvider>
     </GestureHandlerRootView>

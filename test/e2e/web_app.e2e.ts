@@ -1,0 +1,76 @@
+import { expect, openApp, test } from './fixtures';
+
+test.describe('the installable web app', () => {
+  test('has its title, manifest and icons, and passes the browser installability check', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await expect(page).toHaveTitle('Tandrel');
+    await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#000000');
+    await expect(page.locator('meta[name="viewport"]')).toHaveAttribute(
+      'content',
+      /width=device-width/,
+    );
+
+    const manifest = await (await page.request.get('/manifest.webmanifest')).json();
+    expect(manifest).toMatchObject({
+      name: 'Tandrel',
+      theme_color: '#000000',
+      display: 'standalone',
+    });
+    const sizes = manifest.icons.map((icon: { sizes: string }) => icon.sizes);
+    expect(sizes).toEqual(expect.arrayContaining(['192x192', '512x512']));
+    for (const icon of manifest.icons) {
+      expect((await page.request.get(icon.src)).headers()['content-type']).toBe('image/png');
+    }
+    expect((await page.request.get('/favicon.ico')).ok()).toBe(true);
+
+    const cdp = await page.context().newCDPSession(page);
+    const { errors } = await cdp.send('Page.getAppManifest');
+    expect(errors).toEqual([]);
+    await expect
+      .poll(async () => {
+        const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+        // Test contexts are incognito windows, which never offer to install;
+        // every other reason would be the app's own.
+        return installabilityErrors
+          .map((error) => error.errorId)
+          .filter((id) => id !== 'in-incognito');
+      })
+      .toEqual([]);
+  });
+
+  test('opens offline after a first visit', async ({ page, context }) => {
+    await openApp(page);
+    await expect
+      .poll(() => page.evaluate(async () => Boolean(await navigator.serviceWorker.ready)))
+      .toBe(true);
+    // The first visit's worker takes over once the page is loaded again.
+    await page.reload();
+    await expect(page.getByText('Invest Money With The Coin')).toBeVisible();
+
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByText('Invest Money With The Coin')).toBeVisible();
+    await expect(page.getByText('Version: 1.0')).toBeVisible();
+  });
+});
+
+test.describe('a wide browser window', () => {
+  test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
+
+  test('shows the app in a centred phone-sized frame with phone-sized text', async ({ page }) => {
+    await openApp(page);
+    const frame = await page.getByTestId('phone-frame').boundingBox();
+    expect(frame).not.toBeNull();
+    expect(frame!.width).toBe(412);
+    expect(frame!.height).toBe(800);
+    expect(frame!.x).toBe((1280 - 412) / 2);
+
+    // 20 text units on a 412-wide view.
+    const fontSize = await page
+      .getByText('Invest Money With The Coin')
+      .evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+    expect(fontSize).toBeCloseTo((20 * 412) / 360, 1);
+  });
+});
