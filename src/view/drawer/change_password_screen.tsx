@@ -1,6 +1,66 @@
+import { ScrollView, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Dimensions } from '@/utils/dimensions';
+import { useScreenScale } from '@/utils/screen_scale';
 import { AppBarWidget } from '@/widgets/app_bar_widget';
+import { PrimaryButtonWidget } from '@/widgets/button/primary_button_widget';
+import { Form, useFormKey } from '@/widgets/input/form_key';
+import { InputPasswordWidget } from '@/widgets/input/input_password_widget';
+import { useTextController } from '@/widgets/input/text_controller';
+import { LogoHeaderWidget } from '@/widgets/logo_header_widget';
 import { ScaffoldWidget } from '@/widgets/scaffold_widget';
 
 export function ChangePasswordScreen() {
-  return <ScaffoldWidget appBar={<AppBarWidget title="Change Password" />}>{null}</ScaffoldWidget>;
+  const scale = useScreenScale();
+  const insets = useSafeAreaInsets();
+  const formKey = useFormKey();
+  const currentPasswordController = useTextController();
+  const newPasswordController = useTextController();
+  const confirmPasswordController = useTextController();
+
+  const headerWidget = () => <LogoHeaderWidget />;
+
+  const inputWidget = () => (
+    <Form formKey={formKey}>
+      <InputPasswordWidget
+        controller={currentPasswordController}
+        labelText="Current Password"
+        hintText="Enter Password"
+      />
+      <InputPasswordWidget
+        controller={newPasswordController}
+        labelText="New Password"
+        hintText="Enter New Password"
+      />
+      <InputPasswordWidget
+        controller={confirmPasswordController}
+        labelText="Confirm Password"
+        hintText="Enter Confirm Password"
+      />
+    </Form>
+  );
+
+  const buttonWidget = () => <PrimaryButtonWidget title="Change Password" onTap={() => {}} />;
+
+  return (
+    <ScaffoldWidget appBar={<AppBarWidget title="Change Password" />}>
+      <View
+        style={{
+          flex: 1,
+          paddingLeft: insets.left + scale.widthUnits(24),
+          paddingRight: insets.right + scale.widthUnits(24),
+          paddingBottom: insets.bottom,
+        }}
+      >
+        <ScrollView style={{ flexGrow: 0 }} bounces alwaysBounceVertical={false}>
+          <View style={{ height: 2 * Dimensions.heightSize }} />
+          {headerWidget()}
+          <View style={{ height: 2 * Dimensions.heightSize }} />
+          {inputWidget()}
+          {buttonWidget()}
+        </ScrollView>
+      </View>
+    </ScaffoldWidget>
+  );
 }

@@ -1,6 +1,260 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppNavigator } from '@/routes/app_navigator';
+import { AppColors } from '@/utils/colors';
+import { Dimensions } from '@/utils/dimensions';
+import { usePickedPicture, type PickedPicture, type PictureSource } from '@/utils/image_picking';
+import { lazyStyles } from '@/utils/lazy_styles';
+import { AppText } from '@/widgets/app_text';
 import { AppBarWidget } from '@/widgets/app_bar_widget';
+import { PrimaryButtonWidget } from '@/widgets/button/primary_button_widget';
+import { Form, useFormKey } from '@/widgets/input/form_key';
+import { useTextController, type TextController } from '@/widgets/input/text_controller';
+import { UpdateTextFieldWidget } from '@/widgets/input/update_text_field_widget';
+import { Picture } from '@/widgets/picture';
 import { ScaffoldWidget } from '@/widgets/scaffold_widget';
 
+/** The picture block is a fixed 100-point square, whatever the screen size. */
+const pictureSize = 100;
+
 export function ProfileScreen() {
-  return <ScaffoldWidget appBar={<AppBarWidget title="Profile" />}>{null}</ScaffoldWidget>;
+  const styles = sheet();
+  const insets = useSafeAreaInsets();
+  const formKey = useFormKey();
+  const fullNameController = useTextController();
+  const emailController = useTextController();
+  const phoneController = useTextController();
+  const addressController = useTextController();
+  const zipController = useTextController();
+  const cityController = useTextController();
+  const countryController = useTextController();
+  const [isReadOnly, setIsReadOnly] = useState(true);
+  const [pickedImage, pick] = usePickedPicture();
+
+  const chooseFromCamera = () => pick('camera');
+  const chooseFromGallery = () => pick('gallery');
+
+  const openImageSourceOptions = () => {
+    AppNavigator.showGeneralDialog({
+      barrierColor: AppColors.black60,
+      barrierLabel: 'Dismiss',
+      transition: 'slideFromBottom',
+      duration: 300,
+      alignment: 'center',
+      builder: () => (
+        <ImageSourceOptions
+          onChoose={(source: PictureSource) => {
+            // The dialog leaves the stack before the picker covers the screen.
+            AppNavigator.back();
+            if (source === 'camera') void chooseFromCamera();
+            else void chooseFromGallery();
+          }}
+        />
+      ),
+    });
+  };
+
+  const headingWidget = () => (
+    <View style={styles.heading}>
+      <ProfilePicture pickedImage={pickedImage} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Change profile picture"
+        onPress={openImageSourceOptions}
+        style={styles.badge}
+      >
+        <MaterialIcons name="photo-camera" size={20} color={AppColors.white} />
+      </Pressable>
+    </View>
+  );
+
+  const field = (
+    caption: string,
+    controller: TextController,
+    hintText: string,
+    locked: boolean,
+    shared = false,
+  ) => (
+    <View style={shared ? styles.sharedField : null}>
+      {titleData(caption)}
+      <UpdateTextFieldWidget
+        controller={controller}
+        hintText={hintText}
+        readOnly={locked}
+        accessibilityLabel={caption}
+      />
+    </View>
+  );
+
+  const inputFiledWidget = () => (
+    <View style={styles.form}>
+      <Form formKey={formKey}>
+        {field('Full Name', fullNameController, 'Jhon Doe', isReadOnly)}
+        {field('E-mail', emailController, 'jhon.doe@example.com', true)}
+        {field('Phone Number', phoneController, '+1 212 555 0147', isReadOnly)}
+        <View style={styles.pair}>
+          {field('Address', addressController, 'New York City RD', isReadOnly, true)}
+          <View style={{ width: Dimensions.widthSize }} />
+          {field('Zip', zipController, '12541', isReadOnly, true)}
+        </View>
+        <View style={styles.pair}>
+          {field('City', cityController, 'NY', isReadOnly, true)}
+          <View style={{ width: Dimensions.widthSize }} />
+          {field('Country', countryController, 'USA', isReadOnly, true)}
+        </View>
+      </Form>
+    </View>
+  );
+
+  const buttonWidget = () => (
+    <View style={styles.button}>
+      <PrimaryButtonWidget
+        title={isReadOnly ? 'Edit' : 'Update'}
+        onTap={() => setIsReadOnly((locked) => !locked)}
+      />
+    </View>
+  );
+
+  const bodyWidget = () => (
+    <View style={styles.panel}>
+      <ScrollView style={styles.list} bounces alwaysBounceVertical={false}>
+        {inputFiledWidget()}
+        <View style={{ height: 2 * Dimensions.heightSize }} />
+        {buttonWidget()}
+        <View style={{ height: Dimensions.heightSize }} />
+      </ScrollView>
+      {headingWidget()}
+    </View>
+  );
+
+  return (
+    <ScaffoldWidget appBar={<AppBarWidget title="Profile" />}>
+      <View
+        style={[
+          styles.body,
+          { paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom },
+        ]}
+      >
+        {bodyWidget()}
+      </View>
+    </ScaffoldWidget>
+  );
 }
+
+/** A field's caption, with the half gap below it. */
+function titleData(caption: string) {
+  const styles = sheet();
+  return (
+    <>
+      <AppText style={styles.caption}>{caption}</AppText>
+      <View style={{ height: Dimensions.heightSize / 2 }} />
+    </>
+  );
+}
+
+/**
+ * The default picture is cut to a circle; a picked one keeps its square corners
+ * and is fitted whole into the square, so a portrait photo leaves side bands.
+ */
+function ProfilePicture({ pickedImage }: { pickedImage: PickedPicture | null }) {
+  const styles = sheet();
+  if (!pickedImage) {
+    return (
+      <Picture
+        path="assets/images/user.png"
+        resizeMode="contain"
+        style={[styles.picture, styles.defaultPicture]}
+        accessibilityLabel="Profile picture"
+      />
+    );
+  }
+  return (
+    <Image
+      source={{ uri: pickedImage.uri }}
+      resizeMode="contain"
+      style={styles.picture}
+      accessibilityLabel="Profile picture"
+    />
+  );
+}
+
+/** The white box of the image-source dialog: the camera and the gallery. */
+function ImageSourceOptions({ onChoose }: { onChoose: (source: PictureSource) => void }) {
+  const styles = sheet();
+  const option = (
+    source: PictureSource,
+    icon: 'camera-alt' | 'photo',
+    color: string,
+    caption: string,
+  ) => (
+    <View style={styles.option}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={caption}
+        onPress={() => onChoose(source)}
+      >
+        <MaterialIcons name={icon} size={40} color={color} />
+      </Pressable>
+      <AppText style={styles.optionCaption}>{caption}</AppText>
+    </View>
+  );
+  return (
+    <View style={styles.sourceBox} accessibilityViewIsModal>
+      {option('camera', 'camera-alt', AppColors.blue, 'From Camera')}
+      {option('gallery', 'photo', AppColors.green, 'From Gallery')}
+    </View>
+  );
+}
+
+const sheet = lazyStyles(() => ({
+  body: { flex: 1 },
+  panel: {
+    flex: 1,
+    marginTop: Dimensions.topHeight,
+    backgroundColor: AppColors.brandGold30,
+    borderTopLeftRadius: 2 * Dimensions.radius,
+    borderTopRightRadius: 2 * Dimensions.radius,
+    // The picture block stands half above the panel's edge.
+    overflow: 'visible',
+  },
+  heading: {
+    position: 'absolute',
+    top: -pictureSize / 2,
+    alignSelf: 'center',
+    width: pictureSize,
+    height: pictureSize,
+  },
+  picture: { width: pictureSize, height: pictureSize },
+  defaultPicture: { borderRadius: pictureSize / 2 },
+  badge: {
+    position: 'absolute',
+    bottom: 0,
+    right: -5,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: AppColors.black80,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  list: { flexGrow: 0, marginTop: 2 * Dimensions.heightSize },
+  form: { marginHorizontal: Dimensions.marginSize, marginTop: 2 * Dimensions.heightSize },
+  pair: { flexDirection: 'row' },
+  sharedField: { flex: 1 },
+  caption: { color: AppColors.white, fontWeight: '500', fontSize: 14 },
+  button: { marginHorizontal: Dimensions.marginSize },
+  sourceBox: {
+    width: 200,
+    height: 150,
+    borderRadius: Dimensions.radius,
+    backgroundColor: AppColors.white,
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+  },
+  option: { alignItems: 'center' },
+  optionCaption: { color: AppColors.black, fontSize: Dimensions.defaultTextSize },
+}));
