@@ -1,6 +1,5 @@
-import { AppBarWidget } from '@/widgets/app_bar_widget';
-import { ScaffoldWidget } from '@/widgets/scaffold_widget';
+import { MoneyTransferForm } from '@/view/drawer/money_transfer_form';
 
 export function RequestMoneyScreen() {
-  return <ScaffoldWidget appBar={<AppBarWidget title="Request Money" />}>{null}</ScaffoldWidget>;
+  return <MoneyTransferForm title="Request Money" emailLabel="Sender E-Mail" />;
 }

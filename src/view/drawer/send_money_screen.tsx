@@ -1,6 +1,5 @@
-import { AppBarWidget } from '@/widgets/app_bar_widget';
-import { ScaffoldWidget } from '@/widgets/scaffold_widget';
+import { MoneyTransferForm } from '@/view/drawer/money_transfer_form';
 
 export function SendMoneyScreen() {
-  return <ScaffoldWidget appBar={<AppBarWidget title="Send Money" />}>{null}</ScaffoldWidget>;
+  return <MoneyTransferForm title="Send Money" emailLabel="Receiver E-Mail" />;
 }

@@ -1,6 +1,11 @@
-import { AppBarWidget } from '@/widgets/app_bar_widget';
-import { ScaffoldWidget } from '@/widgets/scaffold_widget';
+import { GatewayListScreen } from '@/view/drawer/gateway_list_screen';
 
 export function DepositScreen() {
-  return <ScaffoldWidget appBar={<AppBarWidget title="Deposit" />}>{null}</ScaffoldWidget>;
+  return (
+    <GatewayListScreen
+      title="Deposit"
+      buttonText="Deposit"
+      dialogTitle="Payment by CoinPayments - USD"
+    />
+  );
 }

@@ -1,6 +1,11 @@
-import { AppBarWidget } from '@/widgets/app_bar_widget';
-import { ScaffoldWidget } from '@/widgets/scaffold_widget';
+import { GatewayListScreen } from '@/view/drawer/gateway_list_screen';
 
 export function WithdrawScreen() {
-  return <ScaffoldWidget appBar={<AppBarWidget title="Withdraw" />}>{null}</ScaffoldWidget>;
+  return (
+    <GatewayListScreen
+      title="Withdraw"
+      buttonText="Withdraw"
+      dialogTitle="Payment by CoinPayments - BTC"
+    />
+  );
 }

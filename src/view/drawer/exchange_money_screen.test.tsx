@@ -1,0 +1,88 @@
+import { act, fireEvent, within } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { AppNavigator } from '@/routes/app_navigator';
+
+import { pushRoute, renderRoute, screen, stack } from '../../../test/render';
+
+type Measured = (x: number, y: number, width: number, height: number) => void;
+
+// The menu is placed from measurements, and the test renderer measures nothing:
+// every view reports the whole window.
+beforeEach(() => {
+  jest
+    .spyOn(
+      View.prototype as unknown as { measureInWindow: (done: Measured) => void },
+      'measureInWindow',
+    )
+    .mockImplementation((done: Measured) => done(0, 0, 360, 690));
+});
+afterEach(() => jest.restoreAllMocks());
+
+const selector = (label: string) => screen.getByRole('combobox', { name: label });
+
+function openMenu(label: string): string[] {
+  fireEvent.press(selector(label));
+  const layers = screen.root.findAll(
+    (node) => typeof node.props.onLayout === 'function' && node.props.pointerEvents === 'box-none',
+  );
+  fireEvent(layers[layers.length - 1], 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 690 } },
+  });
+  return screen
+    .getAllByRole('menuitem')
+    .map((item) => within(item).getByText(/.+/).props.children as string);
+}
+
+async function open() {
+  await renderRoute('/dashboardScreen');
+  await pushRoute('/exchangeMoneyScreen');
+}
+
+describe('ExchangeMoneyScreen', () => {
+  it('starts on USD and XC with empty fields', async () => {
+    await open();
+    expect(screen.getByRole('header', { name: 'Exchange Money' })).toBeOnTheScreen();
+    expect(selector('From Currency')).toHaveAccessibilityValue({ text: 'USD' });
+    expect(selector('To Currency')).toHaveAccessibilityValue({ text: 'XC' });
+    expect(screen.getByLabelText('Amount')).toHaveDisplayValue('');
+    expect(screen.getByLabelText('Remarks')).toHaveDisplayValue('');
+  });
+
+  it.each([
+    ['From Currency', ['USD', 'EURO', 'BTC', 'GBP', 'NGN']],
+    ['To Currency', ['XC', 'EURO', 'BTC', 'GBP', 'NGN']],
+  ])('offers under "%s" only its own list', async (label, items) => {
+    await open();
+    expect(openMenu(label)).toEqual(items);
+  });
+
+  it('takes EURO on both sides and keeps choices and texts behind the preview', async () => {
+    await open();
+    for (const label of ['From Currency', 'To Currency']) {
+      openMenu(label);
+      fireEvent.press(screen.getByRole('menuitem', { name: 'EURO' }));
+      expect(selector(label)).toHaveAccessibilityValue({ text: 'EURO' });
+    }
+    expect(stack()).toEqual(['/dashboardScreen', '/exchangeMoneyScreen']);
+    fireEvent.changeText(screen.getByLabelText('Amount'), '12.5');
+    fireEvent.changeText(screen.getByLabelText('Remarks'), 'rent');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Exchange' }));
+    expect(stack()).toEqual(['/dashboardScreen', '/exchangeMoneyScreen', '/paymentPreviewScreen']);
+    await act(async () => AppNavigator.back());
+
+    expect(selector('From Currency')).toHaveAccessibilityValue({ text: 'EURO' });
+    expect(selector('To Currency')).toHaveAccessibilityValue({ text: 'EURO' });
+    expect(screen.getByLabelText('Amount')).toHaveDisplayValue('12.5');
+    expect(screen.getByLabelText('Remarks')).toHaveDisplayValue('rent');
+  });
+
+  it('opens the preview with empty fields and shows no field message', async () => {
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: 'Exchange' }));
+    expect(stack()).toEqual(['/dashboardScreen', '/exchangeMoneyScreen', '/paymentPreviewScreen']);
+    await act(async () => AppNavigator.back());
+    expect(screen.queryByText('Please Fill Out The Field')).toBeNull();
+  });
+});

@@ -1,0 +1,100 @@
+import { FlatList, View } from 'react-native';
+
+import { gatewayList, type Gateway } from '@/data/gateway';
+import { AppNavigator } from '@/routes/app_navigator';
+import { AppColors } from '@/utils/colors';
+import { CustomStyle } from '@/utils/custom_style';
+import { Dimensions } from '@/utils/dimensions';
+import { lazyStyles } from '@/utils/lazy_styles';
+import { AppBarWidget } from '@/widgets/app_bar_widget';
+import { AppText } from '@/widgets/app_text';
+import { GatewayCardWidget } from '@/widgets/gateway_card_widget';
+import { InputTextFieldWidget } from '@/widgets/input/input_text_field_widget';
+import { useTextController, type TextController } from '@/widgets/input/text_controller';
+import { ScaffoldWidget } from '@/widgets/scaffold_widget';
+
+export type GatewayListScreenProps = {
+  /** The app bar's title. */
+  title: string;
+  /** Label of every card's button. */
+  buttonText: string;
+  /** Title of the amount dialog; the same whichever gateway was tapped. */
+  dialogTitle: string;
+};
+
+/**
+ * The grid of gateways that deposit and withdraw share. The screen owns the
+ * amount, so the dialog shows what was typed before whichever card opens it.
+ */
+export function GatewayListScreen({ title, buttonText, dialogTitle }: GatewayListScreenProps) {
+  const amountController = useTextController();
+  const styles = sheet();
+
+  const inputAmountDialog = () => {
+    AppNavigator.showStandardDialog({
+      titleText: dialogTitle,
+      body: <AmountDialogBody amountController={amountController} />,
+      confirmLabel: 'Confirm',
+      confirmLabelColor: AppColors.black,
+      accentColor: AppColors.brandGold,
+      // The dialog stays beneath the preview, so going back shows it again.
+      confirmAction: () => AppNavigator.push('/paymentPreviewScreen'),
+      cancelLabel: 'Close',
+      cornerRadius: Dimensions.radius,
+    });
+  };
+
+  const renderCell = ({ item }: { item: Gateway }) => (
+    <View style={styles.cell}>
+      <GatewayCardWidget
+        title={`${item.name} - ${item.currency}`}
+        image={item.image}
+        buttonText={buttonText}
+        onTap={inputAmountDialog}
+      />
+    </View>
+  );
+
+  return (
+    <ScaffoldWidget appBar={<AppBarWidget title={title} />}>
+      <View style={{ height: Dimensions.heightSize / 2 }} />
+      <FlatList
+        data={gatewayList}
+        numColumns={2}
+        keyExtractor={(item) => String(item.id)}
+        renderItem={renderCell}
+        style={styles.grid}
+      />
+    </ScaffoldWidget>
+  );
+}
+
+/** The limit and charge lines over the amount field. */
+function AmountDialogBody({ amountController }: { amountController: TextController }) {
+  return (
+    <View>
+      <AppText style={CustomStyle.defaultStyle}>
+        {'Limit: '}
+        <AppText style={CustomStyle.textStyle}>1.00 - 100 USD</AppText>
+      </AppText>
+      <AppText style={CustomStyle.defaultStyle}>
+        {'Charge: '}
+        <AppText style={CustomStyle.textStyle}>1.00 + 10%</AppText>
+      </AppText>
+      <View style={{ height: Dimensions.heightSize }} />
+      <InputTextFieldWidget
+        controller={amountController}
+        labelText="Amount"
+        hintText="Enter Amount"
+        keyboardType="number"
+        readOnly={false}
+      />
+    </View>
+  );
+}
+
+const sheet = lazyStyles(() => ({
+  grid: { flex: 1 },
+  // Half the width and as tall as wide: the last, lone card keeps to the left.
+  cell: { width: '50%', aspectRatio: 1 },
+}));

@@ -1,0 +1,48 @@
+import { act, fireEvent } from '@testing-library/react-native';
+
+import { AppNavigator } from '@/routes/app_navigator';
+import type { RouteName } from '@/routes/route_names';
+
+import { pushRoute, renderRoute, screen, stack } from '../../../test/render';
+
+describe.each<[RouteName, string, string]>([
+  ['/sendMoneyScreen', 'Send Money', 'Receiver E-Mail'],
+  ['/requestMoneyScreen', 'Request Money', 'Sender E-Mail'],
+])('%s', (route, title, emailLabel) => {
+  const open = async () => {
+    await renderRoute('/dashboardScreen');
+    await pushRoute(route);
+  };
+  const fields = [emailLabel, 'Amount', 'Remarks'];
+
+  it('shows its title, three empty fields and a "Send" button', async () => {
+    await open();
+    expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
+    for (const [label, hint] of [
+      [emailLabel, 'Enter E-mail'],
+      ['Amount', 'Enter Amount'],
+      ['Remarks', 'Enter Remarks'],
+    ]) {
+      expect(screen.getByLabelText(label)).toHaveDisplayValue('');
+      expect(screen.getByLabelText(label)).toHaveProp('placeholder', hint);
+    }
+    expect(screen.getByRole('button', { name: 'Send' })).toBeOnTheScreen();
+  });
+
+  it('sends empty fields to the preview without a message', async () => {
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    expect(stack()).toEqual(['/dashboardScreen', route, '/paymentPreviewScreen']);
+    await act(async () => AppNavigator.back());
+    expect(screen.queryByText('Please Fill Out The Field')).toBeNull();
+  });
+
+  it('keeps what was typed behind the preview', async () => {
+    await open();
+    fields.forEach((label, i) => fireEvent.changeText(screen.getByLabelText(label), `t${i}`));
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    await act(async () => AppNavigator.back());
+    expect(stack()).toEqual(['/dashboardScreen', route]);
+    fields.forEach((label, i) => expect(screen.getByLabelText(label)).toHaveDisplayValue(`t${i}`));
+  });
+});
