@@ -1,10 +1,13 @@
-// Runs after `expo export -p web`: writes the service worker that lets the
-// exported app work offline after its first visit. The worker precaches every
-// file of this build under a cache named after the build's content, so a new
-// build replaces the old cache instead of mixing with it.
+// Runs after `expo export -p web`. It writes the splash into the page itself,
+// so it shows before the script has loaded, and the service worker that lets
+// the exported app work offline after its first visit. The worker precaches
+// every file of this build under a cache named after the build's content, so a
+// new build replaces the old cache instead of mixing with it.
 import { createHash } from 'node:crypto';
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { join, relative, sep } from 'node:path';
+
+import { staticSplash } from './web/static_splash.mjs';
 
 const dist = process.argv[2] ?? 'dist';
 
@@ -23,6 +26,24 @@ const files = (await filesBelow(dist))
   .map((file) => relative(dist, file).split(sep).join('/'))
   .filter((file) => file !== 'sw.js' && !file.endsWith('.map') && file !== 'metadata.json')
   .sort();
+
+// The splash uses the very files the app loads, so the app finds them cached.
+const fontFile = files.find((file) => /\/Comfortaa_700Bold\.[0-9a-f]+\.ttf$/.test(file));
+const logoFile = files.find((file) => /^assets\/assets\/images\/icon\.[0-9a-f]+\.png$/.test(file));
+if (!fontFile || !logoFile) throw new Error('The splash font or logo is missing from the build');
+const indexPath = join(dist, 'index.html');
+const page = await readFile(indexPath, 'utf8');
+if (!page.includes('id="static-splash"')) {
+  const marker = '<div id="root"></div>';
+  if (!page.includes(marker)) throw new Error('index.html has no root element');
+  await writeFile(
+    indexPath,
+    page.replace(
+      marker,
+      staticSplash({ fontUrl: `/${fontFile}`, logoUrl: `/${logoFile}` }) + marker,
+    ),
+  );
+}
 
 const hash = createHash('sha256');
 for (const file of files) hash.update(file).update(await readFile(join(dist, file)));

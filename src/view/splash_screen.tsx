@@ -6,6 +6,7 @@ import { AppNavigator } from '@/routes/app_navigator';
 import { AppColors } from '@/utils/colors';
 import { Dimensions } from '@/utils/dimensions';
 import { lazyStyles } from '@/utils/lazy_styles';
+import { hideStaticSplash } from '@/utils/static_splash';
 import { AppText } from '@/widgets/app_text';
 import { CustomLoading } from '@/widgets/custom_loading';
 import { Picture } from '@/widgets/picture';
@@ -28,6 +29,9 @@ export function SplashScreen() {
     return () => clearTimeout(timer);
   }, [current]);
 
+  // The page's own splash covers this one until the logo has been drawn here.
+  useLayoutEffect(() => hideStaticSplash, []);
+
   return (
     <View style={styles.page}>
       <View style={styles.group}>
@@ -36,6 +40,7 @@ export function SplashScreen() {
             path="assets/images/icon.png"
             style={styles.logo}
             resizeMode="stretch"
+            onLoad={hideStaticSplash}
             accessibilityLabel="Tandrel"
           />
         </View>
