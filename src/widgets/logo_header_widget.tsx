@@ -1,3 +1,4 @@
+import { Asset } from 'expo-asset';
 import { Image, View } from 'react-native';
 
 import { pictures } from '@/utils/assets';
@@ -7,13 +8,18 @@ import { useScreenScale } from '@/utils/screen_scale';
 export function LogoHeaderWidget() {
   const scale = useScreenScale();
   const source = pictures['assets/images/icon.png'];
-  const { width, height } = Image.resolveAssetSource(source) ?? { width: 1, height: 1 };
+  // The bundle records each picture's size; react-native-web's Image has no
+  // resolveAssetSource, so read it from the asset itself.
+  const { width, height } = Asset.fromModule(source);
   const shownWidth = scale.widthUnits(200);
   return (
     <View style={{ alignItems: 'center' }}>
       <Image
         source={source}
-        style={{ width: shownWidth, height: (shownWidth * height) / width }}
+        style={{
+          width: shownWidth,
+          height: width && height ? (shownWidth * height) / width : shownWidth,
+        }}
         accessibilityLabel="Tandrel"
       />
     </View>

@@ -32,6 +32,20 @@ export async function swipeLeft(page: Page) {
   await page.mouse.move(width * 0.5, height * 0.4, { steps: 8 });
   await page.mouse.move(width * 0.1, height * 0.4, { steps: 8 });
   await page.mouse.up();
+  await pagerAtRest(page);
+}
+
+/** Waits until every paging scroller has settled on a whole page. */
+async function pagerAtRest(page: Page) {
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('div'))
+      .filter((el) => getComputedStyle(el).overflowX === 'auto' && el.clientWidth > 0)
+      .every(
+        (el) =>
+          Math.abs(el.scrollLeft / el.clientWidth - Math.round(el.scrollLeft / el.clientWidth)) <
+          0.01,
+      ),
+  );
 }
 
 /** From a fresh start: the splash, the three onboarding pages and "Finish". */
@@ -39,6 +53,8 @@ export async function reachLogin(page: Page) {
   await openApp(page);
   await expectStack(page, ['/onboardScreen']);
   for (let i = 0; i < 2; i += 1) await swipeLeft(page);
+  // A click would scroll "Finish" into view by itself: the swipes must have.
+  await expect(page.getByText('Finish', { exact: true })).toBeInViewport({ ratio: 1 });
   await page.getByText('Finish', { exact: true }).click();
   await expectStack(page, ['/loginScreen']);
 }

@@ -1,6 +1,179 @@
-import { AppBarWidget } from '@/widgets/app_bar_widget';
-import { ScaffoldWidget } from '@/widgets/scaffold_widget';
+import { Asset } from 'expo-asset';
+import { useRef, useState } from 'react';
+import { FlatList, Image, View, type LayoutChangeEvent } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export function OnboardScreen() {
-  return <ScaffoldWidget appBar={<AppBarWidget title="Onboard" />}>{null}</ScaffoldWidget>;
+import { AppNavigator } from '@/routes/app_navigator';
+import { pictures } from '@/utils/assets';
+import { AppColors } from '@/utils/colors';
+import { Dimensions } from '@/utils/dimensions';
+import { lazyStyles } from '@/utils/lazy_styles';
+import { AppText } from '@/widgets/app_text';
+import { PrimaryButtonWidget } from '@/widgets/button/primary_button_widget';
+
+import { onBoardingList, type OnBoardingItem } from './on_boarding_item';
+import { usePagerMouseDrag } from './pager_mouse_drag';
+
+type PageSize = { width: number; height: number };
+
+const pageCount = onBoardingList.length;
+
+function goToScreen() {
+  AppNavigator.replaceAll('/loginScreen');
 }
+
+/** Three swipeable introduction pages; the last one leads to the login screen. */
+export function OnboardScreen() {
+  const styles = sheet();
+  const list = useRef<FlatList<OnBoardingItem>>(null);
+  // A paging list needs pages of a definite size: on the web a page that only
+  // flexes collapses to nothing inside the scroller.
+  const [size, setSize] = useState<PageSize | null>(null);
+  const dragHandlers = usePagerMouseDrag(list, size?.width ?? 0, pageCount);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize((previous) =>
+      previous && previous.width === width && previous.height === height
+        ? previous
+        : { width, height },
+    );
+  };
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <View style={styles.pager} onLayout={onLayout} {...dragHandlers}>
+        {size ? (
+          <FlatList
+            ref={list}
+            data={onBoardingList}
+            keyExtractor={(item) => item.title}
+            horizontal
+            pagingEnabled
+            bounces={false}
+            overScrollMode="never"
+            showsHorizontalScrollIndicator={false}
+            extraData={size}
+            getItemLayout={(_, index) => ({
+              length: size.width,
+              offset: size.width * index,
+              index,
+            })}
+            renderItem={({ item, index }) => <OnboardPage item={item} next={index} size={size} />}
+          />
+        ) : null}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+type OnboardPageProps = {
+  item: OnBoardingItem;
+  /** This page's index: it decides the highlighted bar and the "Finish" button. */
+  next: number;
+  size: PageSize;
+};
+
+/** One page: the picture behind, the texts and the control row anchored at the foot. */
+function OnboardPage({ item, next, size }: OnboardPageProps) {
+  const styles = sheet();
+  const source = pictures[item.image];
+  const { width, height } = Asset.fromModule(source);
+  const boxHeight = size.height * 0.6;
+  // Full width, centred vertically, the rest clipped by the box.
+  const pictureHeight = width && height ? (size.width * height) / width : boxHeight;
+
+  return (
+    <View style={{ width: size.width, height: size.height }}>
+      <View style={[styles.pictureBox, { height: boxHeight }]}>
+        <Image
+          source={source}
+          style={{
+            width: size.width,
+            height: pictureHeight,
+            marginTop: (boxHeight - pictureHeight) / 2,
+          }}
+          accessibilityIgnoresInvertColors
+        />
+      </View>
+      <View style={styles.front}>
+        <AppText style={styles.title}>{item.title}</AppText>
+        <View style={{ height: Dimensions.heightSize }} />
+        <AppText style={styles.description}>{item.description}</AppText>
+        <View style={styles.controlGap} />
+        <View style={styles.controlRow}>
+          {next + 1 === pageCount ? (
+            <View style={styles.finish}>
+              <PrimaryButtonWidget title="Finish" onTap={goToScreen} />
+            </View>
+          ) : (
+            <PageIndicator next={next} />
+          )}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** The bars of the pages, the current one wide and fully gold. */
+function PageIndicator({ next }: { next: number }) {
+  const styles = sheet();
+  return (
+    // The left inset is centred along with the box, which puts the bars a
+    // little right of the middle, as designed.
+    <View
+      style={styles.indicatorInset}
+      accessibilityRole="progressbar"
+      accessibilityLabel={`Page ${next + 1} of ${pageCount}`}
+    >
+      <View style={styles.indicator}>
+        {onBoardingList.map((item, k) => (
+          <View
+            key={item.title}
+            testID={k === next ? 'page-indicator-current' : 'page-indicator-bar'}
+            style={[styles.bar, k === next ? styles.currentBar : styles.otherBar]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const sheet = lazyStyles(() => ({
+  screen: { flex: 1, backgroundColor: AppColors.black },
+  pager: { flex: 1, userSelect: 'none' },
+  pictureBox: {
+    width: '100%',
+    overflow: 'hidden',
+    borderBottomLeftRadius: 3 * Dimensions.radius,
+    borderBottomRightRadius: 3 * Dimensions.radius,
+  },
+  front: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: Dimensions.heightSize,
+  },
+  title: {
+    color: AppColors.white,
+    fontSize: 1.2 * Dimensions.extraLargeTextSize,
+    fontWeight: '700',
+    marginHorizontal: Dimensions.marginSize,
+    textAlign: 'center',
+  },
+  description: {
+    color: AppColors.grey,
+    fontSize: Dimensions.defaultTextSize,
+    fontWeight: '600',
+    marginHorizontal: Dimensions.marginSize,
+    textAlign: 'justify',
+  },
+  controlGap: { height: 30 },
+  controlRow: { width: '100%', alignItems: 'center' },
+  finish: { alignSelf: 'stretch', marginHorizontal: Dimensions.marginSize },
+  indicatorInset: { paddingLeft: 40 },
+  indicator: { width: 100, height: 10, flexDirection: 'row' },
+  bar: { height: 10, borderRadius: 10, marginRight: 10 },
+  currentBar: { width: 30, backgroundColor: AppColors.brandGold },
+  otherBar: { width: 20, backgroundColor: AppColors.brandGold40 },
+}));
