@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
 
 import type { Deposit } from '@/data/deposit';
 import type { Transaction } from '@/data/transaction';
@@ -25,3 +26,30 @@ export function historyRow(record: HistoryRecord): ReactElement {
     />
   );
 }
+
+type HistoryListWidgetProps = {
+  records: readonly HistoryRecord[];
+  /** Lists the first record at the bottom and opens at the bottom end. */
+  reversed?: boolean;
+};
+
+/**
+ * A log's scrolling list of history rows: as tall as its rows, never taller than
+ * the space it is given.
+ */
+export function HistoryListWidget({ records, reversed = false }: HistoryListWidgetProps) {
+  return (
+    <FlatList
+      data={records}
+      keyExtractor={(record) => String(record.id)}
+      renderItem={({ item }) => historyRow(item)}
+      inverted={reversed}
+      bounces
+      style={styles.list}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flexGrow: 0 },
+});

@@ -68,7 +68,7 @@ const sheet = lazyStyles(() => ({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  leading: { alignItems: 'center', justifyContent: 'center', marginRight: 16 },
+  leading: { minWidth: 40, alignItems: 'center', justifyContent: 'center', marginRight: 16 },
   date: { color: AppColors.blueGrey, fontSize: 14, fontWeight: '700' },
   month: { color: AppColors.blueGrey, fontSize: 12, fontWeight: '400' },
   texts: { flex: 1 },
