@@ -1,4 +1,3 @@
-import { scaleBand, scaleLinear } from 'd3-scale';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, View, type GestureResponderEvent } from 'react-native';
 import Svg, { ClipPath, Defs, G, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
@@ -53,23 +52,39 @@ export function rateText(value: number): string {
   return String(Number(value.toFixed(3)));
 }
 
+/** A round step (1, 2 or 5 times a power of ten) that cuts `span` into about `count` parts. */
+export function niceStep(span: number, count: number): number {
+  const raw = span / count;
+  const power = 10 ** Math.floor(Math.log10(raw));
+  const fraction = raw / power;
+  const factor = fraction <= 1 ? 1 : fraction <= 2 ? 2 : fraction <= 5 ? 5 : 10;
+  return factor * power;
+}
+
+export type ValueAxis = { min: number; max: number; step: number; ticks: number[] };
+
 /**
- * A value range on round steps around the data, one step wider than the data
+ * A value axis on round steps around the data, one step wider than the data
  * where the data would touch an end, so no point sits on the plot's border.
  */
-export function valueRange(values: readonly number[]): { min: number; max: number } {
-  let min = Math.min(...values);
-  let max = Math.max(...values);
-  if (min === max) {
-    min -= 1;
-    max += 1;
+export function valueAxis(values: readonly number[], count = 5): ValueAxis {
+  let low = Math.min(...values);
+  let high = Math.max(...values);
+  if (low === high) {
+    low -= 1;
+    high += 1;
   }
-  const [lo, hi] = scaleLinear().domain([min, max]).nice(5).domain();
-  const step = scaleLinear().domain([lo, hi]).ticks(5)[1] - lo;
-  return {
-    min: lo === min && min !== 0 ? lo - step : lo,
-    max: hi === max ? hi + step : hi,
-  };
+  const step = niceStep(high - low, count);
+  let min = Math.floor(low / step) * step;
+  let max = Math.ceil(high / step) * step;
+  if (min === low && low !== 0) min -= step;
+  if (max === high) max += step;
+  const ticks: number[] = [];
+  // Counting steps rather than adding them keeps float drift out of the labels.
+  for (let i = 0; min + i * step <= max + step / 2; i += 1) {
+    ticks.push(Number((min + i * step).toPrecision(12)));
+  }
+  return { min, max, step, ticks };
 }
 
 /**
@@ -82,9 +97,8 @@ export function chartLayout(
   height: number,
   fontSize: number,
 ): ChartLayout {
-  const range = valueRange(points.map((p) => p.rate));
-  const yScale = scaleLinear().domain([range.min, range.max]).nice(5);
-  const ticks = yScale.ticks(5);
+  const axis = valueAxis(points.map((p) => p.rate));
+  const ticks = axis.ticks;
   const labelWidth = Math.max(...ticks.map((t) => textWidth(rateText(t), fontSize)));
   const plot = {
     x: labelWidth + tickGap + tickLength,
@@ -94,18 +108,18 @@ export function chartLayout(
   };
   plot.width = Math.max(0, width - plot.x - fontSize * 0.5);
   plot.height = Math.max(0, height - plot.y - tickLength - tickGap - fontSize * 1.4);
-  yScale.range([plot.y + plot.height, plot.y]);
+  const yScale = (value: number) =>
+    plot.y + plot.height - ((value - axis.min) / (axis.max - axis.min)) * plot.height;
 
-  const xScale = scaleBand<number>()
-    .domain(points.map((_, i) => i))
-    .range([plot.x, plot.x + plot.width]);
-  const bandWidth = xScale.bandwidth();
+  // One band per category; the point stands in the middle of its band.
+  const bandWidth = points.length > 0 ? plot.width / points.length : 0;
+  const xScale = (i: number) => plot.x + i * bandWidth;
   const widestDay = Math.max(...points.map((p) => textWidth(p.day, fontSize)));
   // Every n-th day label, so that the shown ones keep apart.
   const dayStep = Math.max(1, Math.ceil((widestDay + 2) / Math.max(bandWidth, 1)));
 
   const placed: ChartLayout['points'] = points.map((p, i) => ({
-    x: (xScale(i) ?? 0) + bandWidth / 2,
+    x: xScale(i) + bandWidth / 2,
     y: yScale(p.rate),
     day: p.day,
     rate: p.rate,
@@ -131,7 +145,7 @@ export function chartLayout(
   return {
     plot,
     valueTicks: ticks.map((value) => ({ value, y: yScale(value) })),
-    bandEdges: points.map((_, i) => xScale(i) ?? 0).concat(plot.x + plot.width),
+    bandEdges: points.map((_, i) => xScale(i)).concat(plot.x + plot.width),
     points: placed,
     valueLabels,
     bandWidth,

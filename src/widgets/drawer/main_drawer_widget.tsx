@@ -39,6 +39,7 @@ export function MainDrawerWidget() {
   const insets = useSafeAreaInsets();
   return (
     <ScrollView
+      accessibilityLabel="Side menu"
       style={styles.panel}
       contentContainerStyle={{ paddingTop: insets.top, paddingBottom: insets.bottom }}
       bounces
