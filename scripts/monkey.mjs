@@ -1,0 +1,344 @@
+// A seeded random exerciser: taps, long presses, swipes, hostile typing and
+// pasting, the browser's back button and window resizes, against the exported
+// web build in Chromium at a phone viewport with touch. It fails on any
+// uncaught error, any console error, a blank screen, or a stack holding
+// anything but the app's routes and dialogs.
+//
+//   npm run monkey -- --events 10000 --seed 3
+//
+// Options: --events N (300), --seed S (1), --max-seconds T (bounded run time),
+// --no-build (reuse the last build in E2E_DIST or dist).
+import { execFileSync, spawnSync } from 'node:child_process';
+
+import { chromium } from 'playwright-core';
+
+import { serveDist } from './serve_dist.mjs';
+
+function option(name, fallback) {
+  const index = process.argv.indexOf(`--${name}`);
+  return index === -1 ? fallback : process.argv[index + 1];
+}
+const events = Number(option('events', 300));
+const seed = Number(option('seed', 1));
+const maxSeconds = Number(option('max-seconds', Math.max(120, events * 0.6)));
+const build = !process.argv.includes('--no-build');
+const dist = process.env.E2E_DIST ?? 'dist';
+
+const routeNames = new Set([
+  '/splashScreen',
+  '/onboardScreen',
+  '/loginScreen',
+  '/registerScreen',
+  '/emailVerificationScreen',
+  '/forgotPasswordScreen',
+  '/verifyScreen',
+  '/resetPasswordScreen',
+  '/dashboardScreen',
+  '/exchangeMoneyScreen',
+  '/depositLogScreen',
+  '/withdrawLogScreen',
+  '/transferLogScreen',
+  '/changePasswordScreen',
+  '/depositScreen',
+  '/withdrawScreen',
+  '/paymentPreviewScreen',
+  '/sendMoneyScreen',
+  '/requestMoneyScreen',
+  '/twoFAScreen',
+  '/kycVerificationScreen',
+  '/profileScreen',
+  '/supportScreen',
+  '/createNewTicketScreen',
+  '/conversationScreen',
+  'dialog',
+]);
+
+/** Texts no field may choke on. */
+const hostileTexts = [
+  'x'.repeat(10_000),
+  '💸🚀👨‍👩‍👧‍👦🏳️‍🌈',
+  'مرحبا بالعالم שלום',
+  'zero\u200bwidth\u200d\ufeffjoin',
+  'ctrl\u0000\u0007\u001b[31m\u007f',
+  'line one\nline two\r\nline three',
+  '<script>alert(1)</script>',
+  '  1234567  ',
+  '９８７６５４',
+  '-1e309',
+];
+
+const viewports = [
+  { width: 360, height: 690 },
+  { width: 411, height: 843 },
+  { width: 320, height: 568 },
+  { width: 800, height: 360 },
+  { width: 1280, height: 800 },
+];
+
+/** mulberry32: a small seeded generator, so a seed replays the same run. */
+function generator(s) {
+  let state = s >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+}
+
+if (build) {
+  for (const [command, args] of [
+    ['npx', ['expo', 'export', '-p', 'web', '--output-dir', dist]],
+    ['node', ['scripts/finish_web_build.mjs', dist]],
+  ]) {
+    const status = spawnSync(command, args, {
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_OFFLINE: '1' },
+    }).status;
+    if (status !== 0) process.exit(status ?? 1);
+  }
+}
+
+const random = generator(seed);
+const pick = (list) => list[Math.floor(random() * list.length)];
+const between = (low, high) => low + random() * (high - low);
+
+const { server, url } = await serveDist(dist);
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: [
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
+});
+const context = await browser.newContext({
+  viewport: viewports[0],
+  hasTouch: true,
+  isMobile: true,
+  deviceScaleFactor: 1,
+});
+await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: url });
+// The exerciser never leaves the app: other addresses are refused.
+await context.route(/^(?!http:\/\/127\.0\.0\.1)/, (route) => route.abort());
+const page = await context.newPage();
+
+const failures = [];
+page.on('pageerror', (error) => failures.push(`uncaught error: ${error.message}`));
+page.on('console', (message) => {
+  if (message.type() === 'error') failures.push(`console error: ${message.text()}`);
+});
+
+const visited = new Map();
+const started = Date.now();
+let done = 0;
+let last = 'start';
+
+async function readStack() {
+  return page.evaluate(() => window.__tandrelStack ?? null);
+}
+
+async function check() {
+  const stack = await readStack();
+  if (!Array.isArray(stack) || stack.length === 0) {
+    failures.push(`no navigation stack after ${last}`);
+    return;
+  }
+  const stranger = stack.find((name) => !routeNames.has(name));
+  if (stranger) failures.push(`unknown route ${stranger} after ${last}`);
+  const top = [...stack].reverse().find((name) => name !== 'dialog');
+  visited.set(top, (visited.get(top) ?? 0) + 1);
+  const blank = await page.evaluate(() => {
+    const root = document.getElementById('root');
+    if (!root) return true;
+    const text = root.innerText.trim();
+    return text.length === 0 && root.querySelectorAll('img').length === 0;
+  });
+  if (blank) failures.push(`blank screen on ${top} after ${last}`);
+}
+
+/** A visible control to aim at, or a random point when there is none. */
+async function target() {
+  const { width, height } = page.viewportSize();
+  if (random() < 0.7) {
+    const boxes = await page.evaluate(() =>
+      [
+        ...document.querySelectorAll(
+          '[role="button"],[role="menuitem"],[role="combobox"],a,input,[tabindex="0"]',
+        ),
+      ]
+        .map((el) => el.getBoundingClientRect())
+        .filter((r) => r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0)
+        .filter((r) => r.top < window.innerHeight && r.left < window.innerWidth)
+        .map((r) => ({ x: r.left + r.width / 2, y: r.top + r.height / 2 })),
+    );
+    if (boxes.length > 0) return pick(boxes);
+  }
+  return { x: between(2, width - 2), y: between(2, height - 2) };
+}
+
+// One session for every touch: a touch that starts must end on the same one.
+const cdp = await context.newCDPSession(page);
+
+async function touch(type, x, y) {
+  await cdp.send('Input.dispatchTouchEvent', {
+    type,
+    touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+  });
+}
+
+const actions = [
+  [
+    30,
+    async () => {
+      const { x, y } = await target();
+      last = `tap at ${x | 0},${y | 0}`;
+      await page.touchscreen.tap(x, y);
+    },
+  ],
+  [
+    6,
+    async () => {
+      const { x, y } = await target();
+      last = `long press at ${x | 0},${y | 0}`;
+      await touch('touchStart', x, y);
+      await page.waitForTimeout(between(550, 900));
+      await touch('touchEnd', x, y);
+    },
+  ],
+  [
+    10,
+    async () => {
+      const { width, height } = page.viewportSize();
+      const fromEdge = random() < 0.4;
+      const x0 = fromEdge ? between(1, 12) : between(0, width);
+      const y0 = between(height * 0.15, height * 0.85);
+      const x1 = fromEdge ? between(width * 0.5, width) : between(0, width);
+      const y1 = fromEdge ? y0 : between(0, height);
+      last = `swipe ${x0 | 0},${y0 | 0} → ${x1 | 0},${y1 | 0}`;
+      const mouse = random() < 0.5;
+      if (mouse) {
+        await page.mouse.move(x0, y0);
+        await page.mouse.down();
+        await page.mouse.move(x1, y1, { steps: 8 });
+        await page.mouse.up();
+      } else {
+        await touch('touchStart', x0, y0);
+        for (let i = 1; i <= 8; i += 1) {
+          await touch('touchMove', x0 + ((x1 - x0) * i) / 8, y0 + ((y1 - y0) * i) / 8);
+        }
+        await touch('touchEnd', x1, y1);
+      }
+    },
+  ],
+  [
+    10,
+    async () => {
+      const inputs = page.locator('input:visible');
+      const count = await inputs.count();
+      if (count === 0) return;
+      const text = pick(hostileTexts);
+      last = `typing ${JSON.stringify(text.slice(0, 24))}${text.length > 24 ? '…' : ''}`;
+      const input = inputs.nth(Math.floor(random() * count));
+      await input.focus({ timeout: 1000 }).catch(() => {});
+      // Long texts arrive the way a paste does, in one piece.
+      if (text.length > 100 || random() < 0.5) await page.keyboard.insertText(text);
+      else await page.keyboard.type(text, { delay: 0 });
+    },
+  ],
+  [
+    4,
+    async () => {
+      const text = pick([...hostileTexts, '']);
+      last = `clipboard ${JSON.stringify(text.slice(0, 24))}`;
+      await page.evaluate((t) => navigator.clipboard.writeText(t).catch(() => {}), text);
+    },
+  ],
+  [
+    5,
+    async () => {
+      last = 'browser back';
+      await page.goBack({ timeout: 2000 }).catch(() => {});
+    },
+  ],
+  [
+    2,
+    async () => {
+      last = 'Escape';
+      await page.keyboard.press('Escape');
+    },
+  ],
+  [
+    2,
+    async () => {
+      const viewport = pick(viewports);
+      last = `resize to ${viewport.width}×${viewport.height}`;
+      await page.setViewportSize(viewport);
+    },
+  ],
+  [
+    1,
+    async () => {
+      last = 'wait';
+      await page.waitForTimeout(between(200, 3500));
+    },
+  ],
+];
+const totalWeight = actions.reduce((sum, [weight]) => sum + weight, 0);
+
+function chooseAction() {
+  let roll = random() * totalWeight;
+  for (const [weight, action] of actions) {
+    roll -= weight;
+    if (roll < 0) return action;
+  }
+  return actions[0][1];
+}
+
+await page.goto(`${url}/`);
+await page.waitForFunction(() => Array.isArray(window.__tandrelStack), null, { timeout: 30_000 });
+
+while (done < events && failures.length === 0) {
+  if ((Date.now() - started) / 1000 > maxSeconds) {
+    console.log(`Time limit of ${maxSeconds} s reached`);
+    break;
+  }
+  // The app must still be this app: a back past its first page is undone.
+  if (!page.url().startsWith(url)) {
+    await page.goto(`${url}/`);
+    await page.waitForFunction(() => Array.isArray(window.__tandrelStack), null, {
+      timeout: 30_000,
+    });
+  }
+  try {
+    await chooseAction()();
+  } catch (error) {
+    failures.push(`the exerciser could not perform ${last}: ${error.message.split('\n')[0]}`);
+  }
+  await page.waitForTimeout(between(20, 180));
+  done += 1;
+  if (page.url().startsWith(url)) await check();
+}
+
+await browser.close();
+server.close();
+
+const seconds = ((Date.now() - started) / 1000).toFixed(0);
+const routes = [...visited.keys()].filter(Boolean).sort();
+console.log(`Monkey seed ${seed}: ${done} events in ${seconds} s, ${routes.length} routes visited`);
+console.log(`  ${routes.join(' ')}`);
+if (failures.length > 0) {
+  console.log(`FAILED at event ${done} (${last}):`);
+  for (const failure of failures.slice(0, 5)) console.log(`  ${failure}`);
+  console.log(`0 passed, 1 failed`);
+  process.exit(1);
+}
+console.log('1 passed, 0 failed');
