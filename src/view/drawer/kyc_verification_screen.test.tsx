@@ -1,0 +1,142 @@
+import { act, fireEvent, within } from '@testing-library/react-native';
+import { ImageManipulator } from 'expo-image-manipulator';
+import * as ImagePicker from 'expo-image-picker';
+import { View } from 'react-native';
+
+import { AppNavigator } from '@/routes/app_navigator';
+import { ScreenScale } from '@/utils/screen_scale';
+
+import { renderRoute, screen, stack } from '../../../test/render';
+
+type Measured = (x: number, y: number, width: number, height: number) => void;
+
+const picked = (uri: string, width = 800, height = 400): ImagePicker.ImagePickerResult => ({
+  canceled: false,
+  assets: [{ uri, width, height, type: 'image' } as ImagePicker.ImagePickerAsset],
+});
+
+const shownUri = () => screen.getByLabelText('Identity card').props.source.uri as string;
+
+let library: jest.SpyInstance;
+
+beforeEach(() => {
+  library = jest.spyOn(ImagePicker, 'launchImageLibraryAsync');
+  // The dropdown places its menu from measurements the test renderer lacks.
+  jest
+    .spyOn(
+      View.prototype as unknown as { measureInWindow: (done: Measured) => void },
+      'measureInWindow',
+    )
+    .mockImplementation((done: Measured) => done(0, 0, 360, 690));
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.clearAllMocks();
+});
+
+const identity = () =>
+  screen.getByRole('combobox', { name: 'Select Your Identity Card' }).props.accessibilityValue
+    .text as string;
+
+describe('KYCVerificationScreen', () => {
+  it('offers the three identity kinds and keeps the choice only for the visit', async () => {
+    const { user } = await renderRoute('/kycVerificationScreen');
+    expect(identity()).toBe('Passport');
+
+    await user.press(screen.getByRole('combobox', { name: 'Select Your Identity Card' }));
+    const layers = screen.root.findAll(
+      (node) =>
+        typeof node.props.onLayout === 'function' && node.props.pointerEvents === 'box-none',
+    );
+    fireEvent(layers[layers.length - 1], 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 690 } },
+    });
+    expect(
+      screen.getAllByRole('menuitem').map((item) => within(item).getByText(/./).props.children),
+    ).toEqual(['Passport', 'ID', 'Driving']);
+    await user.press(screen.getByRole('menuitem', { name: 'ID' }));
+    expect(identity()).toBe('ID');
+
+    await act(async () => AppNavigator.replaceAll('/kycVerificationScreen'));
+    expect(identity()).toBe('Passport');
+  });
+
+  it('opens the gallery from the box, then shows the picture with Re-Upload', async () => {
+    library.mockResolvedValue(picked('file:///card.png', 800, 400));
+    const { user } = await renderRoute('/kycVerificationScreen');
+    await user.press(screen.getByText('Upload Identity Card'));
+    expect(library).toHaveBeenCalledTimes(1);
+    expect(shownUri()).toBe('file:///card.png');
+    // 100 height units high, twice as wide for a 2:1 card.
+    const height = ScreenScale.heightUnits(100);
+    expect(screen.getByLabelText('Identity card')).toHaveStyle({ height, width: 2 * height });
+
+    library.mockResolvedValue(picked('file:///second.png'));
+    await user.press(screen.getByRole('button', { name: 'Re-Upload' }));
+    expect(shownUri()).toBe('file:///second.png');
+    expect(stack()).toEqual(['/kycVerificationScreen']);
+  });
+
+  it('never draws a very wide picture beyond the box', async () => {
+    library.mockResolvedValue(picked('file:///strip.png', 1800, 100));
+    const { user } = await renderRoute('/kycVerificationScreen');
+    await user.press(screen.getByText('Upload Identity Card'));
+    // The screen is 360 wide; the box keeps 24 on each side and a 1-pixel border.
+    expect(screen.getByLabelText('Identity card')).toHaveStyle({
+      height: ScreenScale.heightUnits(100),
+      width: 310,
+    });
+  });
+
+  it('shows the picture scaled down to 1920 pixels wide', async () => {
+    library.mockResolvedValue(picked('file:///huge.png', 4000, 2000));
+    const saved = { uri: 'file:///scaled.jpg', width: 1920, height: 960 };
+    const resize = jest.fn();
+    const context = {
+      resize,
+      renderAsync: async () => ({ saveAsync: async () => saved }),
+    };
+    resize.mockReturnValue(context);
+    jest.spyOn(ImageManipulator, 'manipulate').mockReturnValue(context as never);
+
+    const { user } = await renderRoute('/kycVerificationScreen');
+    await user.press(screen.getByText('Upload Identity Card'));
+    expect(resize).toHaveBeenCalledWith({ width: 1920 });
+    expect(shownUri()).toBe('file:///scaled.jpg');
+  });
+
+  it.each<[string, () => void]>([
+    ['a cancel', () => library.mockResolvedValue({ canceled: true, assets: null })],
+    ['a refused permission', () => library.mockRejectedValue(new Error('permission refused'))],
+  ])('keeps the empty box through %s', async (_, arrange) => {
+    arrange();
+    const { user } = await renderRoute('/kycVerificationScreen');
+    await user.press(screen.getByText('Upload Identity Card'));
+    expect(library).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Upload Identity Card')).toBeOnTheScreen();
+    expect(screen.queryByText('Re-Upload')).toBeNull();
+  });
+
+  it('asks once while a pick is under way and drops its answer after the screen left', async () => {
+    let answer!: (result: ImagePicker.ImagePickerResult) => void;
+    library.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const { user } = await renderRoute('/dashboardScreen');
+    await act(async () => AppNavigator.push('/kycVerificationScreen'));
+    await user.press(screen.getByText('Upload Identity Card'));
+    await user.press(screen.getByText('Upload Identity Card'));
+    expect(library).toHaveBeenCalledTimes(1);
+
+    await act(async () => AppNavigator.back());
+    await act(async () => AppNavigator.push('/kycVerificationScreen'));
+    await act(async () => answer(picked('file:///late.png')));
+    expect(screen.getByText('Upload Identity Card')).toBeOnTheScreen();
+    expect(screen.queryByText('Re-Upload')).toBeNull();
+  });
+
+  it('does nothing on Submit', async () => {
+    const { user } = await renderRoute('/kycVerificationScreen');
+    await user.press(screen.getByText('Submit'));
+    expect(stack()).toEqual(['/kycVerificationScreen']);
+    expect(screen.queryByText('Please Fill Out The Field')).toBeNull();
+  });
+});
