@@ -1,6 +1,48 @@
+import { View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppNavigator } from '@/routes/app_navigator';
+import { AppColors } from '@/utils/colors';
+import { Dimensions } from '@/utils/dimensions';
+import { lazyStyles } from '@/utils/lazy_styles';
 import { AppBarWidget } from '@/widgets/app_bar_widget';
+import { PrimaryButtonWidget } from '@/widgets/button/primary_button_widget';
+import { Form, useFormKey } from '@/widgets/input/form_key';
+import { InputTextFieldWidget } from '@/widgets/input/input_text_field_widget';
+import { useTextController } from '@/widgets/input/text_controller';
+import { LogoHeaderWidget } from '@/widgets/logo_header_widget';
 import { ScaffoldWidget } from '@/widgets/scaffold_widget';
 
+/** First step of a password reset: the e-mail address. */
 export function ForgotPasswordScreen() {
-  return <ScaffoldWidget appBar={<AppBarWidget title="Forgot Password" />}>{null}</ScaffoldWidget>;
+  const styles = recoveryStyles();
+  const formKey = useFormKey();
+  const emailController = useTextController();
+
+  return (
+    <ScaffoldWidget appBar={<AppBarWidget title="Forgot Password" />}>
+      <SafeAreaView style={styles.body} edges={['left', 'right', 'bottom']}>
+        <LogoHeaderWidget />
+        <View style={{ height: 2 * Dimensions.heightSize }} />
+        <View style={styles.inset}>
+          <Form formKey={formKey}>
+            <InputTextFieldWidget
+              controller={emailController}
+              labelText="E-mail"
+              hintText="Enter E-mail"
+            />
+          </Form>
+        </View>
+        <View style={styles.inset}>
+          <PrimaryButtonWidget title="Submit" onTap={() => AppNavigator.push('/verifyScreen')} />
+        </View>
+      </SafeAreaView>
+    </ScaffoldWidget>
+  );
 }
+
+/** Shared with the verify screen, which has the same centred column. */
+export const recoveryStyles = lazyStyles(() => ({
+  body: { flex: 1, justifyContent: 'center', backgroundColor: AppColors.black },
+  inset: { paddingHorizontal: Dimensions.marginSize },
+}));
