@@ -1,0 +1,278 @@
+import type { Page } from '@playwright/test';
+
+import { expect, expectStack, reachDashboard, test } from './fixtures';
+
+const fields = ['Full Name', 'E-mail', 'Phone Number', 'Address', 'Zip', 'City', 'Country'];
+
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+/**
+ * Taps the button of that name once it lies wholly on the screen: the closed
+ * side menu holds namesakes, and an opening menu is still sliding in.
+ */
+async function tapOnScreen(page: Page, name: string) {
+  const width = page.viewportSize()!.width;
+  const candidates = button(page, name);
+  let target = -1;
+  await expect
+    .poll(async () => {
+      const boxes = await Promise.all(
+        (await candidates.all()).map((candidate) => candidate.boundingBox()),
+      );
+      target = boxes.findIndex((box) => box !== null && box.x >= 0 && box.x + box.width <= width);
+      return target;
+    })
+    .toBeGreaterThanOrEqual(0);
+  await candidates.nth(target).click();
+}
+
+/** Taps an entry of the open side menu, once the menu has settled. */
+async function tapMenuEntry(page: Page, entry: string) {
+  const menu = page.getByLabel('Side menu', { exact: true });
+  await expect.poll(async () => (await menu.boundingBox())?.x).toBe(0);
+  await menu.getByRole('button', { name: entry, exact: true }).click();
+}
+
+/** Opens the dashboard's side menu and taps one of its entries. */
+async function openFromMenu(page: Page, entry: string) {
+  await button(page, 'Open navigation menu').click();
+  await tapMenuEntry(page, entry);
+}
+
+/** A PNG of the given size drawn by the page's own canvas: a blue field with a white block. */
+async function pngOf(page: Page, width: number, height: number): Promise<Buffer> {
+  const base64 = await page.evaluate(
+    ([w, h]) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = w;
+      canvas.height = h;
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = '#2196f3';
+      context.fillRect(0, 0, w, h);
+      context.fillStyle = '#ffffff';
+      context.fillRect(w / 4, h / 4, w / 2, h / 2);
+      return canvas.toDataURL('image/png').split(',')[1];
+    },
+    [width, height],
+  );
+  return Buffer.from(base64, 'base64');
+}
+
+/** Taps `trigger`, waits for the browser's file chooser and hands it a picture. */
+async function pickThroughChooser(page: Page, trigger: () => Promise<void>, picture: Buffer) {
+  const chooser = page.waitForEvent('filechooser');
+  await trigger();
+  const fileChooser = await chooser;
+  await fileChooser.setFiles({ name: 'picture.png', mimeType: 'image/png', buffer: picture });
+  return fileChooser;
+}
+
+const profilePicture = (page: Page) => page.getByRole('img', { name: 'Profile picture' });
+
+/** The corner radius and size of the box the picture is drawn in. */
+async function pictureFrame(page: Page) {
+  return profilePicture(page).evaluate((img) => {
+    const frame = img.parentElement!;
+    const style = getComputedStyle(frame);
+    const box = frame.getBoundingClientRect();
+    const painted = frame.firstElementChild as HTMLElement;
+    return {
+      radius: style.borderTopLeftRadius,
+      width: Math.round(box.width),
+      height: Math.round(box.height),
+      fit: getComputedStyle(painted).backgroundSize,
+      source: (img as HTMLImageElement).src,
+    };
+  });
+}
+
+async function expectLocked(page: Page, unlocked: readonly string[] = []) {
+  for (const caption of fields) {
+    const field = page.getByRole('textbox', { name: caption, exact: true });
+    if (unlocked.includes(caption)) await expect(field).toBeEditable();
+    else await expect(field).not.toBeEditable();
+  }
+}
+
+test.describe('profile', () => {
+  test('picture from the gallery, edit and update, and a fresh start on the next visit', async ({
+    page,
+  }) => {
+    await reachDashboard(page);
+    let choosers = 0;
+    page.on('filechooser', () => (choosers += 1));
+
+    await test.step('the person icon opens the profile, locked, with the round default picture', async () => {
+      await tapOnScreen(page, 'Profile');
+      await expectStack(page, ['/dashboardScreen', '/profileScreen']);
+      await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
+      await expect(button(page, 'Edit')).toBeVisible();
+      await expectLocked(page);
+      const frame = await pictureFrame(page);
+      expect(frame.radius).toBe('50px');
+      expect([frame.width, frame.height]).toEqual([100, 100]);
+      // Empty fields show the sample values as hints.
+      for (const [caption, hint] of [
+        ['Full Name', 'Jhon Doe'],
+        ['Address', 'New York City RD'],
+        ['Zip', '12541'],
+        ['City', 'NY'],
+        ['Country', 'USA'],
+      ]) {
+        const field = page.getByRole('textbox', { name: caption, exact: true });
+        await expect(field).toHaveValue('');
+        await expect(field.locator('..').getByText(hint, { exact: true })).toBeVisible();
+      }
+    });
+
+    await test.step('the camera badge opens the source dialog over a black 60 % barrier', async () => {
+      await button(page, 'Change profile picture').click();
+      await expectStack(page, ['/dashboardScreen', '/profileScreen', 'dialog']);
+      await expect(page.getByText('From Camera', { exact: true })).toBeVisible();
+      await expect(page.getByText('From Gallery', { exact: true })).toBeVisible();
+      const barrier = await button(page, 'Dismiss').evaluate(
+        (el) => getComputedStyle(el.parentElement!).backgroundColor,
+      );
+      expect(barrier).toBe('rgba(0, 0, 0, 0.6)');
+    });
+
+    await test.step('a tap on the barrier closes it and opens no picker', async () => {
+      await button(page, 'Dismiss').click({ position: { x: 20, y: 20 } });
+      await expectStack(page, ['/dashboardScreen', '/profileScreen']);
+      await page.waitForTimeout(500);
+      expect(choosers).toBe(0);
+      expect(await page.locator('input[type=file]').count()).toBe(0);
+    });
+
+    await test.step('the camera icon closes the dialog and asks the camera', async () => {
+      await button(page, 'Change profile picture').click();
+      const chooser = page.waitForEvent('filechooser');
+      await button(page, 'From Camera').click();
+      const fileChooser = await chooser;
+      await expectStack(page, ['/dashboardScreen', '/profileScreen']);
+      expect(await fileChooser.element().getAttribute('capture')).not.toBeNull();
+      // Closing the chooser without a file changes nothing.
+      await fileChooser.element().dispatchEvent('cancel');
+      await page.waitForTimeout(300);
+      expect((await pictureFrame(page)).radius).toBe('50px');
+    });
+
+    await test.step('the gallery icon: the picked picture shows square, fitted into 100 × 100', async () => {
+      await button(page, 'Change profile picture').click();
+      const picture = await pngOf(page, 300, 600);
+      await pickThroughChooser(page, () => button(page, 'From Gallery').click(), picture);
+      await expectStack(page, ['/dashboardScreen', '/profileScreen']);
+      await expect.poll(async () => (await pictureFrame(page)).source).toMatch(/^blob:/);
+      const frame = await pictureFrame(page);
+      expect(frame.radius).toBe('0px');
+      expect([frame.width, frame.height]).toEqual([100, 100]);
+      expect(frame.fit).toBe('contain');
+    });
+
+    await test.step('"Edit" unlocks every field but E-mail', async () => {
+      await button(page, 'Edit').click();
+      await expect(button(page, 'Update')).toBeVisible();
+      await expectLocked(page, ['Full Name', 'Phone Number', 'Address', 'Zip', 'City', 'Country']);
+      await page.getByRole('textbox', { name: 'Full Name' }).fill('Ann Lee');
+      await page.getByRole('textbox', { name: 'Zip' }).fill('10001');
+    });
+
+    await test.step('"Update" locks them again and keeps the texts', async () => {
+      await button(page, 'Update').click();
+      await expect(button(page, 'Edit')).toBeVisible();
+      await expectLocked(page);
+      await expect(page.getByRole('textbox', { name: 'Full Name' })).toHaveValue('Ann Lee');
+      await expect(page.getByRole('textbox', { name: 'Zip' })).toHaveValue('10001');
+      await expect(page.getByRole('textbox', { name: 'E-mail' })).toHaveValue('');
+      await expect(page.getByText('Please Fill Out The Field')).toHaveCount(0);
+    });
+
+    await test.step('back, and the next visit starts over', async () => {
+      await button(page, 'Back').click();
+      await expectStack(page, ['/dashboardScreen']);
+      await tapOnScreen(page, 'Profile');
+      await expectStack(page, ['/dashboardScreen', '/profileScreen']);
+      await expect(button(page, 'Edit')).toBeVisible();
+      await expect(page.getByRole('textbox', { name: 'Full Name' })).toHaveValue('');
+      await expectLocked(page);
+      expect((await pictureFrame(page)).radius).toBe('50px');
+    });
+  });
+});
+
+test.describe('KYC', () => {
+  test('identity kind, a 4000-pixel picture kept at 1920 wide, and a re-upload', async ({
+    page,
+  }) => {
+    await reachDashboard(page);
+
+    await test.step('the side menu opens KYC with "Passport" and the empty upload box', async () => {
+      await openFromMenu(page, 'KYC');
+      await expectStack(page, ['/dashboardScreen', '/kycVerificationScreen']);
+      await expect(page.getByRole('heading', { name: 'KYC Verification' })).toBeVisible();
+      await expect(page.getByRole('combobox', { name: 'Select Your Identity Card' })).toContainText(
+        'Passport',
+      );
+      await expect(button(page, 'Upload Identity Card')).toBeVisible();
+    });
+
+    await test.step('choose "ID" from the three kinds', async () => {
+      await page.getByRole('combobox', { name: 'Select Your Identity Card' }).click();
+      const items = page.getByRole('menuitem').filter({ visible: true });
+      await expect(items).toHaveText(['Passport', 'ID', 'Driving']);
+      await page.getByRole('menuitem', { name: 'ID', exact: true }).click();
+      await expect(page.getByRole('menu')).toHaveCount(0);
+      await expect(page.getByRole('combobox', { name: 'Select Your Identity Card' })).toContainText(
+        'ID',
+      );
+    });
+
+    await test.step('a tap near the box edge opens the gallery; a 4000-wide picture arrives 1920 wide', async () => {
+      const box = button(page, 'Upload Identity Card');
+      const picture = await pngOf(page, 4000, 2000);
+      const fileChooser = await pickThroughChooser(
+        page,
+        () => box.click({ position: { x: 8, y: 8 } }),
+        picture,
+      );
+      expect(await fileChooser.element().getAttribute('capture')).toBeNull();
+      const shown = page.getByRole('img', { name: 'Identity card' });
+      await expect(shown).toBeVisible();
+      await expect
+        .poll(() => shown.evaluate((img) => (img as HTMLImageElement).naturalWidth))
+        .toBe(1920);
+      expect(await shown.evaluate((img) => (img as HTMLImageElement).naturalHeight)).toBe(960);
+      await expect(button(page, 'Re-Upload')).toBeVisible();
+      await expect(button(page, 'Upload Identity Card')).toHaveCount(0);
+    });
+
+    await test.step('"Re-Upload" replaces the picture; a small one stays as it is', async () => {
+      const before = await page.getByRole('img', { name: 'Identity card' }).getAttribute('src');
+      const picture = await pngOf(page, 640, 400);
+      await pickThroughChooser(page, () => button(page, 'Re-Upload').click(), picture);
+      const shown = page.getByRole('img', { name: 'Identity card' });
+      await expect(shown).not.toHaveAttribute('src', before!);
+      await expect
+        .poll(() => shown.evaluate((img) => (img as HTMLImageElement).naturalWidth))
+        .toBe(640);
+    });
+
+    await test.step('"Submit" does nothing', async () => {
+      await button(page, 'Submit').click();
+      await expectStack(page, ['/dashboardScreen', '/kycVerificationScreen']);
+      await expect(page.getByText('Please Fill Out The Field')).toHaveCount(0);
+    });
+
+    await test.step('the next visit starts with "Passport" and the empty box', async () => {
+      await button(page, 'Back').click();
+      await expectStack(page, ['/dashboardScreen']);
+      // The menu stays open under the screens it pushes.
+      await tapMenuEntry(page, 'KYC');
+      await expect(page.getByRole('combobox', { name: 'Select Your Identity Card' })).toContainText(
+        'Passport',
+      );
+      await expect(button(page, 'Upload Identity Card')).toBeVisible();
+    });
+  });
+});
