@@ -95,14 +95,14 @@ export async function pickPicture(
 
 /**
  * The picture a screen keeps, and the action that replaces it from a source.
- * An answer that comes back after the screen is gone is dropped, a pick asked
- * for while another is under way is ignored, and a failed pick keeps the
- * picture that was there.
+ * An answer that comes back after the screen is gone is dropped, and a failed
+ * pick keeps the picture that was there. Picks are not serialised: a browser
+ * that never reports a closed file chooser would otherwise block every later
+ * pick, so whichever picture arrives last is shown.
  */
 export function usePickedPicture(options: PickOptions = {}) {
   const [picture, setPicture] = useState<PickedPicture | null>(null);
   const alive = useRef(true);
-  const pending = useRef(false);
   const { maxWidth } = options;
 
   useEffect(() => {
@@ -117,16 +117,10 @@ export function usePickedPicture(options: PickOptions = {}) {
 
   const pick = useCallback(
     async (source: PictureSource) => {
-      if (pending.current) return;
-      pending.current = true;
-      try {
-        const next = await pickPicture(source, { maxWidth });
-        if (!next) return;
-        if (alive.current) setPicture(next);
-        else releasePicture(next.uri);
-      } finally {
-        pending.current = false;
-      }
+      const next = await pickPicture(source, { maxWidth });
+      if (!next) return;
+      if (alive.current) setPicture(next);
+      else releasePicture(next.uri);
     },
     [maxWidth],
   );

@@ -117,20 +117,28 @@ describe('KYCVerificationScreen', () => {
     expect(screen.queryByText('Re-Upload')).toBeNull();
   });
 
-  it('asks once while a pick is under way and drops its answer after the screen left', async () => {
+  it('drops an answer that arrives after the screen was left', async () => {
     let answer!: (result: ImagePicker.ImagePickerResult) => void;
     library.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const { user } = await renderRoute('/dashboardScreen');
     await act(async () => AppNavigator.push('/kycVerificationScreen'));
     await user.press(screen.getByText('Upload Identity Card'));
-    await user.press(screen.getByText('Upload Identity Card'));
-    expect(library).toHaveBeenCalledTimes(1);
 
     await act(async () => AppNavigator.back());
     await act(async () => AppNavigator.push('/kycVerificationScreen'));
     await act(async () => answer(picked('file:///late.png')));
     expect(screen.getByText('Upload Identity Card')).toBeOnTheScreen();
     expect(screen.queryByText('Re-Upload')).toBeNull();
+  });
+
+  it('is not blocked by an earlier pick that never answers', async () => {
+    // A browser that does not report a closed file chooser leaves its pick open.
+    library.mockReturnValueOnce(new Promise(() => {}));
+    library.mockResolvedValueOnce(picked('file:///after.png'));
+    const { user } = await renderRoute('/kycVerificationScreen');
+    await user.press(screen.getByText('Upload Identity Card'));
+    await user.press(screen.getByText('Upload Identity Card'));
+    expect(shownUri()).toBe('file:///after.png');
   });
 
   it('does nothing on Submit', async () => {
