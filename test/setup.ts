@@ -6,9 +6,17 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 
 // The stack finishes its transitions on animation callbacks after a test's
 // last act(); those library-internal updates are not the app's state changes.
-const stackInternals = /An update to (CardA11yWrapper|StackView|CardContainer|Card) inside a test/;
+const stackInternals = new Set(['CardA11yWrapper', 'StackView', 'CardContainer', 'Card']);
 const consoleError = console.error;
 jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-  if (typeof args[0] === 'string' && stackInternals.test(args[0])) return;
+  const [format, component] = args;
+  if (
+    typeof format === 'string' &&
+    format.includes('inside a test was not wrapped in act') &&
+    typeof component === 'string' &&
+    stackInternals.has(component)
+  ) {
+    return;
+  }
   consoleError(...args);
 });

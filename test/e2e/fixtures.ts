@@ -18,14 +18,27 @@ export async function colorOf(page: Page, text: string): Promise<string> {
     .evaluate((el) => getComputedStyle(el).color);
 }
 
+/** What the app itself draws, without the page's static splash. */
+export function inApp(page: Page) {
+  return page.locator('#root');
+}
+
 /** Opens the app as a user would, on the splash screen. */
 export async function openApp(page: Page) {
   await page.goto('/');
-  await expect(page.getByText('Invest Money With The Coin')).toBeVisible();
+  // The page's own splash stands over the app's until the app has drawn.
+  await expect(page.locator('#static-splash')).toHaveCount(0);
+  await expect(inApp(page).getByText('Invest Money With The Coin')).toBeVisible();
 }
 
 /** Swipes a page of the onboarding pager to the left, as a finger would. */
 export async function swipeLeft(page: Page) {
+  // The pager only takes a drag once it has measured its pages.
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('div')).some(
+      (el) => getComputedStyle(el).overflowX === 'auto' && el.scrollWidth > el.clientWidth,
+    ),
+  );
   const { width, height } = page.viewportSize()!;
   await page.mouse.move(width * 0.85, height * 0.4);
   await page.mouse.down();
@@ -52,6 +65,7 @@ async function pagerAtRest(page: Page) {
 export async function reachLogin(page: Page) {
   await openApp(page);
   await expectStack(page, ['/onboardScreen']);
+  await expect(page.getByText('Make Your Coin', { exact: true })).toBeVisible();
   for (let i = 0; i < 2; i += 1) await swipeLeft(page);
   // A click would scroll "Finish" into view by itself: the swipes must have.
   await expect(page.getByText('Finish', { exact: true })).toBeInViewport({ ratio: 1 });

@@ -1,4 +1,4 @@
-import { colorOf, expect, expectStack, openApp, test } from './fixtures';
+import { colorOf, expect, expectStack, inApp, openApp, test } from './fixtures';
 
 test.describe('splash', () => {
   test('shows the logo, slogan and version, then onboarding alone', async ({ page }) => {
@@ -7,8 +7,8 @@ test.describe('splash', () => {
     });
     await test.step('the splash comes first', async () => {
       await expectStack(page, ['/splashScreen']);
-      await expect(page.getByText('Invest Money With The Coin')).toBeVisible();
-      await expect(page.getByText('Version: 1.0')).toBeVisible();
+      await expect(inApp(page).getByText('Invest Money With The Coin')).toBeVisible();
+      await expect(inApp(page).getByText('Version: 1.0')).toBeVisible();
       expect(await colorOf(page, 'Version: 1.0')).toBe('rgb(255, 255, 255)');
     });
     await test.step('a tap does not shorten the wait', async () => {
@@ -25,7 +25,7 @@ test.describe('splash', () => {
 
   test('the slogan is set in Comfortaa', async ({ page }) => {
     await openApp(page);
-    const family = await page
+    const family = await inApp(page)
       .getByText('Invest Money With The Coin')
       .evaluate((el) => getComputedStyle(el).fontFamily);
     expect(family).toContain('Comfortaa');

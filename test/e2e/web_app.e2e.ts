@@ -1,4 +1,4 @@
-import { expect, openApp, test } from './fixtures';
+import { expect, inApp, openApp, test } from './fixtures';
 
 test.describe('the installable web app', () => {
   test('has its title, manifest and icons, and passes the browser installability check', async ({
@@ -47,12 +47,12 @@ test.describe('the installable web app', () => {
       .toBe(true);
     // The first visit's worker takes over once the page is loaded again.
     await page.reload();
-    await expect(page.getByText('Invest Money With The Coin')).toBeVisible();
+    await expect(inApp(page).getByText('Invest Money With The Coin')).toBeVisible();
 
     await context.setOffline(true);
     await page.reload();
-    await expect(page.getByText('Invest Money With The Coin')).toBeVisible();
-    await expect(page.getByText('Version: 1.0')).toBeVisible();
+    await expect(inApp(page).getByText('Invest Money With The Coin')).toBeVisible();
+    await expect(inApp(page).getByText('Version: 1.0')).toBeVisible();
   });
 });
 
@@ -68,7 +68,7 @@ test.describe('a wide browser window', () => {
     expect(frame!.x).toBe((1280 - 412) / 2);
 
     // 20 text units on a 412-wide view.
-    const fontSize = await page
+    const fontSize = await inApp(page)
       .getByText('Invest Money With The Coin')
       .evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
     expect(fontSize).toBeCloseTo((20 * 412) / 360, 1);
