@@ -84,8 +84,10 @@ export function TextFieldBox({
   const [focused, setFocused] = useState(false);
 
   const border = errorText !== null ? borders.error : focused ? borders.focused : borders.enabled;
-  const paddingHorizontal = scale.widthUnits(16);
-  const paddingVertical = scale.heightUnits(14);
+  // Borders are drawn inside the field's edge: the inset gives up what the
+  // border takes, so a change of state never moves the text or the rows below.
+  const paddingHorizontal = scale.widthUnits(16) - border.width;
+  const paddingVertical = scale.heightUnits(14) - border.width;
 
   return (
     <View>
