@@ -58,7 +58,16 @@ export const AppNavigator = {
   /** Removes every route, dialogs included, and leaves `name` as the only one. */
   replaceAll(name: RouteName) {
     if (!navigationRef.isReady()) return;
-    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
+    // The new state keeps the navigator's own key, so the change reads as a
+    // return to the bottom of the same stack: on the web the browser history
+    // then rewinds past the removed screens instead of keeping them behind the
+    // back button.
+    const root = navigationRef.getRootState();
+    navigationRef.dispatch(
+      CommonActions.reset(
+        root ? { ...root, index: 0, routes: [{ name }] } : { index: 0, routes: [{ name }] },
+      ),
+    );
   },
 
   /** Pops the topmost route, screen or dialog, unless it is the last one. */

@@ -123,7 +123,7 @@ function PageIndicator({ next }: { next: number }) {
     // little right of the middle, as designed.
     <View
       style={styles.indicatorInset}
-      accessibilityRole="progressbar"
+      accessibilityRole="image"
       accessibilityLabel={`Page ${next + 1} of ${pageCount}`}
     >
       <View style={styles.indicator}>
