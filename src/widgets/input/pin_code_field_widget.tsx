@@ -393,7 +393,10 @@ function useColorTransition(target: string): Animated.AnimatedInterpolation<stri
       easing: easeInOut,
       useNativeDriver: false,
     });
-    animation.start();
+    // Once there, the plain colour replaces the interpolation.
+    animation.start(({ finished }) => {
+      if (finished) setPair((now) => (now === pair ? { from: now.to, to: now.to } : now));
+    });
     return () => animation.stop();
   }, [pair, progress]);
 
