@@ -1,7 +1,7 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { useState } from 'react';
-import { Pressable, processColor, StyleSheet, type ReactTestInstance } from 'react-native';
+import { Pressable, processColor, StyleSheet } from 'react-native';
 
 import { renderRoute, renderWithScale, screen, stack } from '../../../test/render';
 import { AppNavigator } from '@/routes/app_navigator';
@@ -21,7 +21,7 @@ function otpInput() {
 
 /** Border and fill of each cell, as numbers so any colour notation compares. */
 function cellColors() {
-  return screen.getAllByTestId('pin-cell').map((cell: ReactTestInstance) => {
+  return screen.getAllByTestId('pin-cell').map((cell) => {
     const style = StyleSheet.flatten(cell.props.style);
     return { border: processColor(style.borderColor), fill: processColor(style.backgroundColor) };
   });
