@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
@@ -29,37 +29,47 @@ export function DashboardScreen() {
   const [open, setOpen] = useState(false);
   const onOpen = useCallback(() => setOpen(true), []);
   const onClose = useCallback(() => setOpen(false), []);
-  useSideMenuControls({ open, onOpen, onClose });
+  const area = useRef<View>(null);
+  useSideMenuControls({ open, onOpen, onClose, area });
 
   return (
-    <Drawer
-      open={open}
-      onOpen={onOpen}
-      onClose={onClose}
-      drawerType="front"
-      drawerStyle={styles.drawer}
-      overlayStyle={styles.overlay}
-      renderDrawerContent={() => <MainDrawerWidget />}
-    >
-      <ScaffoldWidget
-        backgroundColor={AppColors.panelNavy}
-        appBar={
-          <AppBarWidget
-            title="Tandrel"
-            leading={<AppBarIconButton icon="menu" label="Open navigation menu" onPress={onOpen} />}
-            actions={
-              <AppBarIconButton
-                icon="person"
-                label="Profile"
-                onPress={() => AppNavigator.push('/profileScreen')}
-              />
-            }
-          />
-        }
+    <View ref={area} style={styles.page}>
+      <Drawer
+        open={open}
+        onOpen={onOpen}
+        onClose={onClose}
+        drawerType="front"
+        drawerStyle={styles.drawer}
+        overlayStyle={styles.overlay}
+        renderDrawerContent={() => (
+          // The browser's drawer leaves a closed menu in the accessibility tree.
+          <View style={styles.page} aria-hidden={!open}>
+            <MainDrawerWidget />
+          </View>
+        )}
       >
-        {bodyWidget()}
-      </ScaffoldWidget>
-    </Drawer>
+        <ScaffoldWidget
+          backgroundColor={AppColors.panelNavy}
+          appBar={
+            <AppBarWidget
+              title="Tandrel"
+              leading={
+                <AppBarIconButton icon="menu" label="Open navigation menu" onPress={onOpen} />
+              }
+              actions={
+                <AppBarIconButton
+                  icon="person"
+                  label="Profile"
+                  onPress={() => AppNavigator.push('/profileScreen')}
+                />
+              }
+            />
+          }
+        >
+          {bodyWidget()}
+        </ScaffoldWidget>
+      </Drawer>
+    </View>
   );
 }
 
@@ -104,6 +114,7 @@ function transactionListWidget() {
 }
 
 const sheet = lazyStyles(() => ({
+  page: { flex: 1 },
   drawer: { width: drawerWidth, backgroundColor: AppColors.panelNavy },
   overlay: { backgroundColor: AppColors.black54 },
   transactions: { alignItems: 'stretch' },

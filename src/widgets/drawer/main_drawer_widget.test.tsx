@@ -25,7 +25,7 @@ const pushes: [string, RouteName][] = [
 const menu = () => within(screen.getByLabelText('Side menu', hidden));
 
 /** The menu's entry of that title (the wallet card has buttons of the same names). */
-const entry = (title: string) => menu().getByRole('button', { name: title, ...hidden });
+const entry = (title: string) => menu().getByLabelText(title, hidden);
 
 describe('MainDrawerWidget', () => {
   it('lists the thirteen entries in order under the picture and the name', async () => {
@@ -53,7 +53,7 @@ describe('MainDrawerWidget', () => {
     await renderRoute('/dashboardScreen');
     fireEvent.press(screen.getByText('Jhon Doe', hidden));
     expect(stack()).toEqual(['/dashboardScreen']);
-    fireEvent.press(screen.getByRole('button', { name: 'Profile picture', ...hidden }));
+    fireEvent.press(entry('Profile picture'));
     expect(stack()).toEqual(['/dashboardScreen', '/profileScreen']);
   });
 });

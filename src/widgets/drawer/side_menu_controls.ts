@@ -1,11 +1,13 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect } from 'react';
-import { BackHandler } from 'react-native';
+import { useEffect, type RefObject } from 'react';
+import { BackHandler, type View } from 'react-native';
 
 export type SideMenuControls = {
   open: boolean;
   onOpen: () => void;
   onClose: () => void;
+  /** The view the menu covers (the browser measures its edge from it). */
+  area: RefObject<View | null>;
 };
 
 /**

@@ -1,5 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
+import type { View } from 'react-native';
 
 import { useEscapeKey } from '@/routes/use_escape_key';
 
@@ -7,20 +8,14 @@ export type SideMenuControls = {
   open: boolean;
   onOpen: () => void;
   onClose: () => void;
+  /** The view the menu covers; its left side is the edge a swipe starts from. */
+  area: RefObject<View | null>;
 };
 
 /** A swipe opens only when it starts this close to the left edge. */
 const edgeWidth = 20;
 /** How far a finger or the mouse must travel sideways before the menu moves. */
 const swipeDistance = 60;
-
-// A swipe from the left edge would otherwise be taken by the browser as "back"
-// (and a sideways overscroll would shift the page) before the app sees it.
-if (typeof document !== 'undefined') {
-  const style = document.createElement('style');
-  style.textContent = 'html, body { overscroll-behavior-x: none; }';
-  document.head.appendChild(style);
-}
 
 type Track = { x: number; y: number; opening: boolean };
 
@@ -29,17 +24,25 @@ type Track = { x: number; y: number; opening: boolean };
  * this watches touches and mouse drags to open it from the left edge and to
  * close it with a swipe back, and lets Escape close it.
  */
-export function useSideMenuControls({ open, onOpen, onClose }: SideMenuControls): void {
+export function useSideMenuControls({ open, onOpen, onClose, area }: SideMenuControls): void {
   const focused = useIsFocused();
   useEscapeKey(open && focused, onClose);
+  // A drag that moved the menu must not also tap what it let go over. Kept
+  // outside the listeners, which are set up anew once the menu has moved.
+  const swallowClick = useRef(false);
 
   useEffect(() => {
     if (!focused) return;
     let track: Track | null = null;
 
     const start = (x: number, y: number): boolean => {
+      // On a wide window the app stands in a frame: its edge is not the window's.
+      const element = area.current as unknown as HTMLElement | null;
+      if (!element) return false;
+      const { left, right, top, bottom } = element.getBoundingClientRect();
+      if (x < left || x > right || y < top || y > bottom) return false;
       const opening = !open;
-      if (opening && x > edgeWidth) return false;
+      if (opening && x - left > edgeWidth) return false;
       track = { x, y, opening };
       return true;
     };
@@ -49,6 +52,7 @@ export function useSideMenuControls({ open, onOpen, onClose }: SideMenuControls)
       if (Math.abs(dx) < swipeDistance || Math.abs(dx) <= Math.abs(y - track.y)) return;
       if (track.opening && dx > 0) onOpen();
       if (!track.opening && dx < 0) onClose();
+      swallowClick.current = true;
       track = null;
     };
     const end = () => {
@@ -57,13 +61,23 @@ export function useSideMenuControls({ open, onOpen, onClose }: SideMenuControls)
 
     // Touch events keep coming while the browser pans, where pointer events
     // would be cancelled; the mouse has its own events.
+    const onClick = (e: MouseEvent) => {
+      if (!swallowClick.current) return;
+      swallowClick.current = false;
+      e.preventDefault();
+      e.stopPropagation();
+    };
     const onTouchStart = (e: TouchEvent) => {
+      swallowClick.current = false;
       if (e.touches.length !== 1) return end();
       start(e.touches[0].clientX, e.touches[0].clientY);
     };
-    const onTouchMove = (e: TouchEvent) => move(e.touches[0].clientX, e.touches[0].clientY);
+    const onTouchMove = (e: TouchEvent) => {
+      if (e.touches.length === 1) move(e.touches[0].clientX, e.touches[0].clientY);
+    };
     const onMouseDown = (e: MouseEvent) => {
       if (e.button !== 0) return;
+      swallowClick.current = false;
       // Keeps a drag from the edge from selecting the text it passes over.
       if (start(e.clientX, e.clientY) && track?.opening) e.preventDefault();
     };
@@ -81,8 +95,10 @@ export function useSideMenuControls({ open, onOpen, onClose }: SideMenuControls)
     for (const [name, listener] of listeners) {
       window.addEventListener(name, listener, { passive: name !== 'mousedown' });
     }
+    window.addEventListener('click', onClick, { capture: true });
     return () => {
       for (const [name, listener] of listeners) window.removeEventListener(name, listener);
+      window.removeEventListener('click', onClick, { capture: true });
     };
-  }, [focused, open, onOpen, onClose]);
+  }, [focused, open, onOpen, onClose, area, swallowClick]);
 }
