@@ -3,13 +3,15 @@ import type { Page } from '@playwright/test';
 import { expect, expectStack, reachDashboard, test } from './fixtures';
 
 const menuName = (page: Page) => page.getByText('Jhon Doe', { exact: true });
+/** The menu's panel, found whether open or not (a closed menu is hidden from roles). */
+const panel = (page: Page) => page.locator('[aria-label="Side menu"]');
 
 async function expectMenuOpen(page: Page) {
-  await expect(menuName(page)).toBeInViewport({ ratio: 1 });
+  await expect(panel(page)).toBeInViewport({ ratio: 1 });
 }
 
 async function expectMenuClosed(page: Page) {
-  await expect(menuName(page)).not.toBeInViewport();
+  await expect(panel(page)).not.toBeInViewport();
 }
 
 async function openWithButton(page: Page) {
