@@ -42,7 +42,10 @@ const appTheme: Theme = {
 
 const screenOptions: StackNavigationOptions = {
   headerShown: false,
-  cardStyle: { backgroundColor: AppColors.black },
+  // On the web a card as big as the page only sets a minimum height and lets
+  // the document scroll, but the app's view clips instead: bounding the card
+  // keeps a screen's own scrolling list working when its content is taller.
+  cardStyle: { backgroundColor: AppColors.black, flex: 1, overflow: 'hidden' },
   ...screenTransition,
 };
 

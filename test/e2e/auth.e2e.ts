@@ -90,6 +90,13 @@ test.describe('sign-in and registration', () => {
       await expect(field(page, 'Zip')).toHaveAttribute('inputmode', 'decimal');
       await expect(field(page, 'City')).toHaveAttribute('inputmode', 'text');
     });
+    await test.step('the form scrolls down to its "Login" line', async () => {
+      const login = button(page, 'Login');
+      await expect(login).not.toBeInViewport();
+      await login.scrollIntoViewIfNeeded();
+      await expect(login).toBeInViewport({ ratio: 1 });
+      expect(await colorOf(page, 'Already Have An Account?')).toBe('rgb(255, 95, 31)');
+    });
     await test.step('"Register" opens the e-mail verification with mismatched passwords', async () => {
       await button(page, 'Register').click();
       await expectStack(page, ['/loginScreen', '/registerScreen', '/emailVerificationScreen']);
