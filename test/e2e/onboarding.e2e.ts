@@ -126,3 +126,27 @@ test.describe('onboarding', () => {
     });
   });
 });
+
+test.describe('onboarding on a tall narrow screen', () => {
+  test.use({ viewport: { width: 360, height: 800 } });
+
+  test('the picture still spans the full width and 60 % of the height', async ({ page }) => {
+    await openApp(page);
+    await expectStack(page, ['/onboardScreen']);
+    await expect(page.getByText('Make Your Coin', { exact: true })).toBeInViewport();
+    const picture = await page.evaluate(() => {
+      const drawn = Array.from(document.querySelectorAll('div')).find((el) =>
+        getComputedStyle(el).backgroundImage.includes('onboard/1'),
+      )!;
+      const box = drawn.parentElement!.parentElement!.getBoundingClientRect();
+      return {
+        box: { width: box.width, height: box.height },
+        size: getComputedStyle(drawn).backgroundSize,
+      };
+    });
+    expect(picture.box.width).toBe(360);
+    expect(picture.box.height).toBeCloseTo(800 * 0.6, 0);
+    expect(picture.size).toBe('cover');
+    await expect(page.getByRole('img', { name: 'Page 1 of 3' })).toBeInViewport({ ratio: 1 });
+  });
+});

@@ -1,4 +1,3 @@
-import { Asset } from 'expo-asset';
 import { useRef, useState } from 'react';
 import { FlatList, Image, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -77,22 +76,18 @@ type OnboardPageProps = {
 /** One page: the picture behind, the texts and the control row anchored at the foot. */
 function OnboardPage({ item, next, size }: OnboardPageProps) {
   const styles = sheet();
-  const source = pictures[item.image];
-  const { width, height } = Asset.fromModule(source);
   const boxHeight = size.height * 0.6;
-  // Full width, centred vertically, the rest clipped by the box.
-  const pictureHeight = width && height ? (size.width * height) / width : boxHeight;
 
   return (
     <View style={{ width: size.width, height: size.height }}>
       <View style={[styles.pictureBox, { height: boxHeight }]}>
+        {/* Cover keeps the full width at the designed size (the picture is
+            taller than the box there) and still fills the box on a taller
+            screen, centred and clipped either way. */}
         <Image
-          source={source}
-          style={{
-            width: size.width,
-            height: pictureHeight,
-            marginTop: (boxHeight - pictureHeight) / 2,
-          }}
+          source={pictures[item.image]}
+          resizeMode="cover"
+          style={{ width: size.width, height: boxHeight }}
           accessibilityIgnoresInvertColors
         />
       </View>
