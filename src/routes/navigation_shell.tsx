@@ -1,5 +1,6 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { useEffect } from 'react';
 import { Easing } from 'react-native';
 
 import { AppColors } from '@/utils/colors';
@@ -10,7 +11,7 @@ import { DialogRegistry } from './dialog_registry';
 import { DialogRoute } from './dialog_route';
 import { linking } from './linking';
 import { dialogRouteName, type RootParamList } from './route_names';
-import { Routes } from './routes';
+import { Routes, preloadScreens } from './routes';
 import { screenTransition } from './transitions';
 
 const Stack = createStackNavigator<RootParamList>();
@@ -70,6 +71,16 @@ function dialogOptions(id: string | undefined): StackNavigationOptions {
 
 /** The navigation stack: every screen of the route table, and the dialog route. */
 export function NavigationShell() {
+  useEffect(() => {
+    // Once the first screen is up, fetch the others' code in the background.
+    const timer = setTimeout(() => {
+      preloadScreens().catch(() => {
+        // A screen whose code did not arrive fetches it again when entered.
+      });
+    }, 0);
+    return () => clearTimeout(timer);
+  }, []);
+
   return (
     <NavigationContainer
       ref={navigationRef}
