@@ -120,6 +120,33 @@ describe('PIN-code field on the e-mail verification screen', () => {
     expect(cellColors()).toEqual(Array(6).fill(filled));
   });
 
+  it('takes only the digits of what is typed', async () => {
+    await renderRoute('/emailVerificationScreen');
+    await type('a1b2');
+    expect(otpInput().props.value).toBe('12');
+    await type(`12${'x'.repeat(10_000)}3`);
+    expect(otpInput().props.value).toBe('123');
+  });
+
+  it.each([
+    ['letters around digits', ' ab12cd ', 'ab12cd', '12'],
+    ['emoji never cut in half', 'a😀😀😀12', 'a😀😀😀12', '12'],
+    ['no digit at all', '😀'.repeat(7), '😀'.repeat(6), '98'],
+  ])(
+    'a clipboard with %s offers the first six characters and pastes their digits',
+    async (_, clip, offered, field) => {
+      getStringAsync.mockResolvedValue(clip);
+      await renderRoute('/emailVerificationScreen');
+      await type('98');
+      await act(async () => fireEvent(screen.getByTestId('pin-code-cells'), 'longPress'));
+      expect(screen.getByText(`Do you want to paste this code ${offered} ?`)).toBeOnTheScreen();
+      await act(async () => fireEvent.press(screen.getByText('Paste')));
+      await settle();
+      expect(stack()).toEqual(verificationRoute);
+      expect(otpInput().props.value).toBe(field);
+    },
+  );
+
   it('"Cancel" closes the confirmation and leaves the field as it was', async () => {
     getStringAsync.mockResolvedValue('4321');
     await renderRoute('/emailVerificationScreen');

@@ -88,6 +88,14 @@ const shakeDuration = 500;
 /** Height of the line under the cells for the rule's message. */
 const messageLineHeight = 16;
 
+/**
+ * What the field takes of a text: its digits, up to the cell count. Typing,
+ * autofill and paste can all bring letters or symbols the number pad cannot.
+ */
+function acceptedCode(text: string, length: number): string {
+  return text.replace(/[^0-9]/g, '').slice(0, length);
+}
+
 export type PinCodeFieldWidgetProps = {
   /** Holds the code; owned by the screen. */
   controller: TextController;
@@ -202,7 +210,8 @@ export function PinCodeFieldWidget({
       // A browser without the clipboard permission refuses the read: that is
       // the same as an empty clipboard.
     }
-    const code = clipboardText.trim().slice(0, length);
+    // Cut by code points, so an emoji is never split into a broken half.
+    const code = Array.from(clipboardText.trim()).slice(0, length).join('');
     // Blanks alone would offer an empty code.
     if (code.length === 0 || !beforeTextPaste(clipboardText)) return;
     AppNavigator.showStandardDialog({
@@ -220,7 +229,9 @@ export function PinCodeFieldWidget({
       accentColor: AppColors.brandGold,
       cornerRadius: 10,
       confirmAction: () => {
-        controller.setText(code);
+        // A code without digits leaves what was typed.
+        const digits = acceptedCode(code, length);
+        if (digits.length > 0) controller.setText(digits);
         AppNavigator.back();
       },
     });
@@ -251,7 +262,7 @@ export function PinCodeFieldWidget({
         <CodeField
           ref={input}
           value={text}
-          onChangeText={(next) => controller.setText(next.slice(0, length))}
+          onChangeText={(next) => controller.setText(acceptedCode(next, length))}
           cellCount={length}
           maxLength={length}
           keyboardType="number-pad"
