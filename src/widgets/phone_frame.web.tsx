@@ -15,18 +15,22 @@ const phoneWindowMaxWidth = 500;
  */
 export function PhoneFrame({ children }: { children: ReactNode }) {
   const window = useWindowDimensions();
-  if (window.width <= phoneWindowMaxWidth) {
-    return <View style={styles.fill}>{children}</View>;
-  }
+  const framed = window.width > phoneWindowMaxWidth;
   const height = Math.min(window.height, phoneFrameMaxHeight);
+  // The same two views whatever the width: a different tree would mount the
+  // app afresh when a rotation crosses the width, losing its stack and texts.
   return (
-    <View style={styles.page}>
+    <View style={framed ? styles.page : styles.fill}>
       <View
-        style={[
-          styles.frame,
-          { width: phoneFrameWidth, height, borderRadius: height < window.height ? 24 : 0 },
-        ]}
-        testID="phone-frame"
+        style={
+          framed
+            ? [
+                styles.frame,
+                { width: phoneFrameWidth, height, borderRadius: height < window.height ? 24 : 0 },
+              ]
+            : styles.fill
+        }
+        testID={framed ? 'phone-frame' : undefined}
       >
         {children}
       </View>
