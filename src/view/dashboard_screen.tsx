@@ -9,6 +9,7 @@ import { Dimensions } from '@/utils/dimensions';
 import { lazyStyles } from '@/utils/lazy_styles';
 import { AppBarIconButton, AppBarWidget } from '@/widgets/app_bar_widget';
 import { AppText } from '@/widgets/app_text';
+import { useInert } from '@/widgets/drawer/inert';
 import { MainDrawerWidget } from '@/widgets/drawer/main_drawer_widget';
 import { useSideMenuControls } from '@/widgets/drawer/side_menu_controls';
 import { historyRow } from '@/widgets/history_row';
@@ -31,6 +32,12 @@ export function DashboardScreen() {
   const onClose = useCallback(() => setOpen(false), []);
   const area = useRef<View>(null);
   useSideMenuControls({ open, onOpen, onClose, area });
+  // Tab reaches only what shows: the closed menu's entries, or the dashboard
+  // under the open menu, are out of reach.
+  const menuPanel = useRef<View>(null);
+  const content = useRef<View>(null);
+  useInert(menuPanel, !open);
+  useInert(content, open);
 
   return (
     <View ref={area} style={styles.page}>
@@ -43,31 +50,33 @@ export function DashboardScreen() {
         overlayStyle={styles.overlay}
         renderDrawerContent={() => (
           // The browser's drawer leaves a closed menu in the accessibility tree.
-          <View style={styles.page} aria-hidden={!open}>
+          <View ref={menuPanel} style={styles.page} aria-hidden={!open}>
             <MainDrawerWidget />
           </View>
         )}
       >
-        <ScaffoldWidget
-          backgroundColor={AppColors.panelNavy}
-          appBar={
-            <AppBarWidget
-              title="Tandrel"
-              leading={
-                <AppBarIconButton icon="menu" label="Open navigation menu" onPress={onOpen} />
-              }
-              actions={
-                <AppBarIconButton
-                  icon="person"
-                  label="Profile"
-                  onPress={() => AppNavigator.push('/profileScreen')}
-                />
-              }
-            />
-          }
-        >
-          {bodyWidget()}
-        </ScaffoldWidget>
+        <View ref={content} style={styles.page}>
+          <ScaffoldWidget
+            backgroundColor={AppColors.panelNavy}
+            appBar={
+              <AppBarWidget
+                title="Tandrel"
+                leading={
+                  <AppBarIconButton icon="menu" label="Open navigation menu" onPress={onOpen} />
+                }
+                actions={
+                  <AppBarIconButton
+                    icon="person"
+                    label="Profile"
+                    onPress={() => AppNavigator.push('/profileScreen')}
+                  />
+                }
+              />
+            }
+          >
+            {bodyWidget()}
+          </ScaffoldWidget>
+        </View>
       </Drawer>
     </View>
   );

@@ -78,6 +78,9 @@ export function DropdownWidget({
           accessibilityRole="combobox"
           accessibilityLabel={labelText}
           accessibilityValue={{ text: selectedValue }}
+          // The open menu is a dialog that hides this screen, so whenever the
+          // selector can be reached its menu is closed.
+          aria-expanded={false}
           onPress={openMenu}
           style={styles.selector}
         >

@@ -40,7 +40,9 @@ export function VectorImage({
       contentFit="contain"
       style={[size, style]}
       accessible={accessibilityLabel !== undefined}
-      accessibilityLabel={accessibilityLabel}
+      // Without a label the image is decoration: an empty text, not a missing one,
+      // tells the browser's screen readers to pass over it.
+      accessibilityLabel={accessibilityLabel ?? ''}
     />
   );
 }

@@ -40,7 +40,7 @@ export function InputPasswordWidget({ controller, labelText, hintText }: InputPa
         errorText={errorText}
         secureTextEntry={obscureText}
         accessibilityLabel={labelText}
-        autoComplete="password"
+        autoComplete="current-password"
         trailing={
           <Pressable
             accessibilityRole="button"
