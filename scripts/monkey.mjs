@@ -147,7 +147,12 @@ async function readStack() {
 }
 
 async function check() {
-  const stack = await readStack();
+  // One round trip reads both the stack and whether anything is drawn.
+  const { stack, blank } = await page.evaluate(() => {
+    const root = document.getElementById('root');
+    const empty = !root || (root.innerText.trim().length === 0 && !root.querySelector('img'));
+    return { stack: window.__tandrelStack ?? null, blank: empty };
+  });
   if (!Array.isArray(stack) || stack.length === 0) {
     failures.push(`no navigation stack after ${last}`);
     return;
@@ -156,12 +161,6 @@ async function check() {
   if (stranger) failures.push(`unknown route ${stranger} after ${last}`);
   const top = [...stack].reverse().find((name) => name !== 'dialog');
   visited.set(top, (visited.get(top) ?? 0) + 1);
-  const blank = await page.evaluate(() => {
-    const root = document.getElementById('root');
-    if (!root) return true;
-    const text = root.innerText.trim();
-    return text.length === 0 && root.querySelectorAll('img').length === 0;
-  });
   if (blank) failures.push(`blank screen on ${top} after ${last}`);
 }
 
@@ -265,6 +264,10 @@ const actions = [
   [
     5,
     async () => {
+      // Back on the last route leaves the app, as the browser does by default;
+      // the roads cover that, so the exerciser stays to explore.
+      const stack = await readStack();
+      if (!Array.isArray(stack) || stack.length < 2) return;
       last = 'browser back';
       await page.goBack({ timeout: 2000 }).catch(() => {});
     },
@@ -323,9 +326,11 @@ while (done < events && failures.length === 0) {
   } catch (error) {
     failures.push(`the exerciser could not perform ${last}: ${error.message.split('\n')[0]}`);
   }
-  await page.waitForTimeout(between(20, 180));
+  await page.waitForTimeout(between(10, 90));
   done += 1;
   if (page.url().startsWith(url)) await check();
+  if (process.env.MONKEY_TRACE)
+    console.log(done, last, JSON.stringify(await readStack().catch(() => null)));
 }
 
 await browser.close();
