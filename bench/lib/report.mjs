@@ -1,0 +1,510 @@
+// Turns the raw samples into the figures, the target checks and the table.
+import { longFrameMs } from './interactions.mjs';
+import { percentile, summary } from './stats.mjs';
+import { frameMs } from './transitions.mjs';
+
+const animationNames = [
+  'side menu opening',
+  'screen push',
+  'onboarding swipe',
+  'chart draw-in',
+  'transactions fling',
+];
+
+export const limits = {
+  startupVsMinimal: 1.2,
+  startupVsStatic: 1.5,
+  jsVsMinimal: 1.3,
+  longFrameShare: 0.05,
+  heapGrowth: 1.05,
+};
+
+const ms = (value) => (value === null || value === undefined ? '–' : `${Math.round(value)} ms`);
+const kb = (bytes) =>
+  bytes === null || bytes === undefined ? '–' : `${(bytes / 1024).toFixed(1)} KiB`;
+const mib = (bytes) => `${(bytes / 1048576).toFixed(2)} MiB`;
+const ratio = (value) => (value === null || !Number.isFinite(value) ? '–' : `${value.toFixed(2)}×`);
+const percent = (value) => (value === null ? '–' : `${(value * 100).toFixed(1)} %`);
+const verdict = (ok) => (ok === null ? 'not measured' : ok ? 'pass' : 'MISS');
+
+function startupSummary(runs) {
+  if (!runs) return null;
+  const of = (page) => runs.filter((run) => run.page === page);
+  const app = of('app');
+  const minimal = of('minimal');
+  const noScript = of('static');
+  const pick = (list, key) => list.map((run) => run[key]);
+  const weight = (list, key) => {
+    const rows = list.map((run) => run[key]).filter(Boolean);
+    if (!rows.length) return null;
+    return {
+      jsGzip: summary(rows.map((w) => w.jsGzip)).median,
+      jsFiles: summary(rows.map((w) => w.jsFiles)).median,
+      otherBytes: summary(rows.map((w) => w.otherBytes)).median,
+      otherFiles: summary(rows.map((w) => w.otherFiles)).median,
+      files: rows[rows.length - 1].files,
+    };
+  };
+  const s = {
+    appFirst: summary(pick(app, 'first')),
+    appOwn: summary(pick(app, 'script')),
+    appFirstKind: app[0]?.kindOfFirst ?? null,
+    minimal: summary(pick(minimal, 'script')),
+    noScript: summary(pick(noScript, 'first')),
+    weight: {
+      appFirst: weight(app, 'weightFirst'),
+      appOwn: weight(app, 'weightScript'),
+      minimal: weight(minimal, 'weightScript'),
+      noScript: weight(noScript, 'weightFirst'),
+    },
+    errors: [...new Set(runs.flatMap((run) => run.errors))],
+  };
+  const r = (a, b) => (a.median !== null && b.median ? a.median / b.median : null);
+  s.ratios = {
+    firstVsMinimal: r(s.appFirst, s.minimal),
+    firstVsStatic: r(s.appFirst, s.noScript),
+    ownVsMinimal: r(s.appOwn, s.minimal),
+    ownVsStatic: r(s.appOwn, s.noScript),
+    jsFirstVsMinimal:
+      s.weight.appFirst && s.weight.minimal
+        ? s.weight.appFirst.jsGzip / s.weight.minimal.jsGzip
+        : null,
+    jsOwnVsMinimal:
+      s.weight.appOwn && s.weight.minimal ? s.weight.appOwn.jsGzip / s.weight.minimal.jsGzip : null,
+  };
+  return s;
+}
+
+function routeSummary(passes, transition) {
+  if (!passes) return null;
+  const steps = passes.flatMap((pass) => pass.steps);
+  const changes = steps.filter((step) => step.status === 'ok');
+  const budgets = {
+    screen: transition.ms + 2 * frameMs,
+    dialog: transition.dialogMs + 2 * frameMs,
+  };
+  const byKind = {};
+  for (const kind of ['screen', 'dialog']) {
+    const values = changes.filter((c) => c.kind === kind).map((c) => c.firstFrameMs);
+    byKind[kind] = {
+      ...summary(values),
+      p95: percentile(values, 0.95),
+      budget: budgets[kind],
+      still: summary(changes.filter((c) => c.kind === kind).map((c) => c.settledMs)).median,
+    };
+  }
+  const all = changes.map((c) => c.firstFrameMs);
+  const rows = [];
+  for (const change of changes) {
+    let row = rows.find((r) => r.label === change.label);
+    if (!row) {
+      row = { label: change.label, kind: change.kind, first: [], still: [] };
+      rows.push(row);
+    }
+    row.first.push(change.firstFrameMs);
+    row.still.push(change.settledMs);
+  }
+  const problems = [];
+  for (const step of steps) {
+    if (step.status !== 'skipped' && step.status !== 'failed') continue;
+    const key = `${step.status}: ${step.label} (${step.reason})`;
+    const known = problems.find((p) => p.key === key);
+    if (known) known.times += 1;
+    else
+      problems.push({ key, status: step.status, label: step.label, reason: step.reason, times: 1 });
+  }
+  return {
+    count: changes.length,
+    passes: passes.length,
+    all: { ...summary(all), p95: percentile(all, 0.95) },
+    byKind,
+    rows: rows.map((row) => ({
+      label: row.label,
+      kind: row.kind,
+      n: row.first.length,
+      first: summary(row.first).median,
+      still: summary(row.still).median,
+    })),
+    problems,
+    errors: [...new Set(passes.flatMap((pass) => pass.errors))],
+  };
+}
+
+function smoothnessSummary(passes) {
+  if (!passes) return null;
+  const steps = passes.flatMap((pass) => pass.steps);
+  return animationNames.map((name) => {
+    const samples = steps
+      .filter((step) => step.animation?.name === name && step.animation.frames)
+      .map((step) => step.animation.frames);
+    const failures = steps.filter((step) => step.status === 'failed' && step.label.endsWith(name));
+    const intervals = samples.flat();
+    if (!intervals.length) {
+      return { name, samples: 0, frames: 0, reason: failures[0]?.reason ?? 'not reached' };
+    }
+    const long = intervals.filter((d) => d > longFrameMs).length;
+    return {
+      name,
+      samples: samples.length,
+      frames: intervals.length,
+      long,
+      share: long / intervals.length,
+      longest: Math.max(...intervals),
+      worstSampleShare: Math.max(
+        ...samples.map((s) => s.filter((d) => d > longFrameMs).length / s.length),
+      ),
+    };
+  });
+}
+
+export function summarise(raw) {
+  const startup = startupSummary(raw.startup);
+  const routes = routeSummary(raw.roads, raw.transition);
+  const smoothness = smoothnessSummary(raw.roads);
+  const memory = raw.memory;
+  const targets = [];
+  const add = (name, value, limit, shown, shownLimit) =>
+    targets.push({
+      name,
+      value,
+      limit,
+      shown,
+      shownLimit,
+      pass: value === null || value === undefined ? null : value <= limit,
+    });
+  if (startup) {
+    add(
+      'Start-up, first complete splash ÷ minimal app',
+      startup.ratios.firstVsMinimal,
+      limits.startupVsMinimal,
+      ratio(startup.ratios.firstVsMinimal),
+      `≤ ${limits.startupVsMinimal}×`,
+    );
+    add(
+      'Start-up, first complete splash ÷ page without script',
+      startup.ratios.firstVsStatic,
+      limits.startupVsStatic,
+      ratio(startup.ratios.firstVsStatic),
+      `≤ ${limits.startupVsStatic}×`,
+    );
+    add(
+      "Start-up, the app's own splash ÷ minimal app",
+      startup.ratios.ownVsMinimal,
+      limits.startupVsMinimal,
+      ratio(startup.ratios.ownVsMinimal),
+      `≤ ${limits.startupVsMinimal}×`,
+    );
+    add(
+      "Start-up, the app's own splash ÷ page without script",
+      startup.ratios.ownVsStatic,
+      limits.startupVsStatic,
+      ratio(startup.ratios.ownVsStatic),
+      `≤ ${limits.startupVsStatic}×`,
+    );
+    add(
+      'JavaScript (gzip) loaded before the first complete splash ÷ minimal app',
+      startup.ratios.jsFirstVsMinimal,
+      limits.jsVsMinimal,
+      ratio(startup.ratios.jsFirstVsMinimal),
+      `≤ ${limits.jsVsMinimal}×`,
+    );
+    add(
+      "JavaScript (gzip) loaded before the app's own splash ÷ minimal app",
+      startup.ratios.jsOwnVsMinimal,
+      limits.jsVsMinimal,
+      ratio(startup.ratios.jsOwnVsMinimal),
+      `≤ ${limits.jsVsMinimal}×`,
+    );
+  }
+  if (routes) {
+    for (const kind of ['screen', 'dialog']) {
+      const k = routes.byKind[kind];
+      add(
+        `Route changes to ${kind === 'screen' ? 'screens' : 'and from dialogs'}, 95th percentile`,
+        k.p95,
+        k.budget,
+        ms(k.p95),
+        `≤ ${ms(k.budget)} (${kind === 'screen' ? `${raw.transition.animation} ${ms(raw.transition.ms)}` : `fade ${ms(raw.transition.dialogMs)}`} + 2 frames)`,
+      );
+    }
+  }
+  if (smoothness) {
+    for (const row of smoothness) {
+      add(
+        `Frames over 16.7 ms, ${row.name}`,
+        row.frames ? row.share : null,
+        limits.longFrameShare,
+        row.frames ? percent(row.share) : '–',
+        `≤ ${percent(limits.longFrameShare)}`,
+      );
+    }
+  }
+  if (memory) {
+    add(
+      `Heap after ${memory.tours} tours ÷ after one`,
+      memory.ratio,
+      limits.heapGrowth,
+      ratio(memory.ratio),
+      `≤ ${limits.heapGrowth}×`,
+    );
+  }
+  return { startup, routes, smoothness, memory, targets };
+}
+
+const table = (head, rows) =>
+  [`| ${head.join(' | ')} |`, `|${head.map((h, i) => (i === 0 ? ' --- ' : ' ---: ')).join('|')}|`]
+    .concat(rows.map((row) => `| ${row.join(' | ')} |`))
+    .join('\n');
+
+const range = (s) => (s.n ? `${ms(s.median)} (${ms(s.min)} – ${ms(s.max)})` : '–');
+
+export function renderMarkdown(meta, s) {
+  const out = [];
+  out.push(`# Tandrel bench`);
+  out.push('');
+  out.push(
+    `${meta.date} · ${meta.machine} · load average ${meta.load.before} at the start, ${meta.load.after} at the end`,
+  );
+  out.push('');
+  out.push(
+    `Debian's chromium at 360 × 690 with touch (device pixel ratio 1), CPU slowed ${meta.cpuSlowdown}×, HTTP cache off, pages served from the loopback without compression. ` +
+      `Start-up: ${meta.runs} cold starts of each page, taking turns; roads: ${meta.roadRuns} walks; memory: ${meta.tours} tours of ${s.memory?.routes ?? 25} routes${s.memory && !s.memory.throttled ? ' (CPU not slowed: the heap does not depend on it)' : ''}. ` +
+      `Run with \`npm run bench\` (${meta.seconds ? `${Math.round(meta.seconds)} s` : ''}${meta.args ? `, ${meta.args}` : ''}).`,
+  );
+  out.push('');
+  out.push('## Targets');
+  out.push('');
+  out.push(
+    table(
+      ['Target', 'Measured', 'Limit', 'Result'],
+      s.targets.map((t) => [t.name, t.shown, t.shownLimit, verdict(t.pass)]),
+    ),
+  );
+  out.push('');
+
+  if (s.startup) {
+    const st = s.startup;
+    out.push('## Start-up: navigation start to the splash fully drawn');
+    out.push('');
+    out.push(
+      'The logo decoded and both texts painted in Comfortaa, timed at the next animation frame. Median (min – max). ' +
+        "The app's exported page draws an HTML copy of the splash before its script has run (scripts/web/static_splash.mjs); the app's own splash is the one its script draws, which then takes over.",
+    );
+    out.push('');
+    out.push(
+      table(
+        ['Page', 'Splash drawn', '÷ minimal app', '÷ no script'],
+        [
+          [
+            `App, first complete splash (${st.appFirstKind === 'html' ? "the page's HTML splash" : 'drawn by the script'})`,
+            range(st.appFirst),
+            ratio(st.ratios.firstVsMinimal),
+            ratio(st.ratios.firstVsStatic),
+          ],
+          [
+            'App, its own splash drawn by the script',
+            range(st.appOwn),
+            ratio(st.ratios.ownVsMinimal),
+            ratio(st.ratios.ownVsStatic),
+          ],
+          [
+            'Minimal app (bench/floor)',
+            range(st.minimal),
+            '1.00×',
+            ratio(st.minimal.median / st.noScript.median),
+          ],
+          ['Page without script (bench/floor/static.html)', range(st.noScript), '', '1.00×'],
+        ],
+      ),
+    );
+    out.push('');
+    out.push('## Weight: loaded before the splash was drawn');
+    out.push('');
+    const w = st.weight;
+    const row = (name, x) => [
+      name,
+      x ? `${kb(x.jsGzip)} (${x.jsFiles})` : '–',
+      x ? `${kb(x.otherBytes)} (${x.otherFiles})` : '–',
+    ];
+    out.push(
+      table(
+        ['Page', 'JavaScript, gzip (files)', 'Everything else, as served (files)'],
+        [
+          row('App, by its first complete splash', w.appFirst),
+          row('App, by its own splash', w.appOwn),
+          row('Minimal app', w.minimal),
+          row('Page without script', w.noScript),
+        ],
+      ),
+    );
+    out.push('');
+    if (w.appOwn) {
+      out.push('<details><summary>What the app had loaded by its own splash</summary>\n');
+      out.push(
+        table(
+          ['File', 'Bytes'],
+          [...w.appOwn.files]
+            .sort((a, b) => b.bytes - a.bytes)
+            .map((f) => [
+              `\`${f.path.length > 70 ? `…${f.path.slice(-69)}` : f.path}\`${f.js ? ' (gzip)' : ''}`,
+              kb(f.bytes),
+            ]),
+        ),
+      );
+      out.push('\n</details>\n');
+    }
+    if (st.errors.length) out.push(`Page errors: ${st.errors.join('; ')}\n`);
+  }
+
+  if (meta.bundle) {
+    const b = meta.bundle;
+    out.push("<details><summary>What the app's JavaScript is made of</summary>\n");
+    out.push(
+      `${b.chunks.length} files, ${kb(b.chunks.reduce((sum, c) => sum + c.bytes, 0))} minified in all. The entry bundle \`${b.entry}\`: ${kb(b.total)} minified, ${b.modules ?? '?'} modules, by package:\n`,
+    );
+    out.push(
+      table(
+        ['Package', 'Minified', 'Share'],
+        b.rows.slice(0, 15).map((r) => [r.owner, kb(r.bytes), percent(r.share)]),
+      ),
+    );
+    out.push('\nLargest single modules of the entry bundle:\n');
+    out.push(
+      table(
+        ['Module', 'Minified'],
+        b.files.map((f) => [`\`${f.file}\``, kb(f.bytes)]),
+      ),
+    );
+    if (b.chunks.length > 1) {
+      out.push('\nEvery file of the build:\n');
+      out.push(
+        table(
+          ['File', 'Minified', 'Gzip'],
+          b.chunks.map((c) => [`\`${c.file}\``, kb(c.bytes), kb(c.gzip)]),
+        ),
+      );
+    }
+    out.push('\n</details>\n');
+  }
+
+  if (s.routes) {
+    const r = s.routes;
+    out.push("## Route changes: tap to the new screen's first painted frame");
+    out.push('');
+    out.push(
+      `${r.count} taps over ${r.passes} walks. The first painted frame is the frame after the one in which the stack has changed and, for a new screen or dialog, a text of it is laid out, not transparent, and the screen's box around it is at least partly inside the window (a card sliding in counts from its first frame on screen); for a way back it is the frame after the stack changed. "Still" is the time until nothing on screen changes any more.`,
+    );
+    out.push('');
+    out.push(
+      table(
+        ['Taps', 'n', 'Median', 'p95', 'Min – max', 'Still (median)', 'Budget'],
+        [
+          [
+            'All',
+            r.all.n,
+            ms(r.all.median),
+            ms(r.all.p95),
+            `${ms(r.all.min)} – ${ms(r.all.max)}`,
+            '',
+            '',
+          ],
+          ...['screen', 'dialog'].map((kind) => {
+            const k = r.byKind[kind];
+            return [
+              kind === 'screen' ? 'To screens' : 'To and from dialogs',
+              k.n,
+              ms(k.median),
+              ms(k.p95),
+              `${ms(k.min)} – ${ms(k.max)}`,
+              ms(k.still),
+              ms(k.budget),
+            ];
+          }),
+        ],
+      ),
+    );
+    out.push('');
+    out.push('<details><summary>Every tap (median over the walks)</summary>\n');
+    out.push(
+      table(
+        ['Tap', 'Kind', 'n', 'First frame', 'Still'],
+        r.rows.map((row) => [row.label, row.kind, row.n, ms(row.first), ms(row.still)]),
+      ),
+    );
+    out.push('\n</details>\n');
+    if (r.problems.length) {
+      out.push('Not measured:\n');
+      for (const p of r.problems)
+        out.push(`- ${p.status}: ${p.label}: ${p.reason}${p.times > 1 ? ` (${p.times}×)` : ''}`);
+      out.push('');
+    }
+    if (r.errors.length) out.push(`Page errors: ${r.errors.join('; ')}\n`);
+  }
+
+  if (s.smoothness) {
+    out.push('## Smoothness');
+    out.push('');
+    out.push(
+      `Animation-frame intervals from the input until the screen stops changing (the chart: from its first to its last changing frame). At 60 Hz an interval is a multiple of 16.7 ms, with ±0.1 ms jitter, so "over 16.7 ms" counts intervals over ${longFrameMs} ms: frames that missed at least one vsync.`,
+    );
+    out.push('');
+    out.push(
+      table(
+        ['Animation', 'Samples', 'Frames', 'Over 16.7 ms', 'Share', 'Worst sample', 'Longest'],
+        s.smoothness.map((row) =>
+          row.frames
+            ? [
+                row.name,
+                row.samples,
+                row.frames,
+                row.long,
+                percent(row.share),
+                percent(row.worstSampleShare),
+                ms(row.longest),
+              ]
+            : [row.name, 0, '–', '–', '–', '–', `not measured: ${row.reason}`],
+        ),
+      ),
+    );
+    out.push('');
+  }
+
+  if (s.memory) {
+    const m = s.memory;
+    out.push('## Memory: JavaScript heap after a forced collection');
+    out.push('');
+    out.push(
+      `A tour opens each of the ${m.routes} routes in table order through the app's own address handling (the stack is reset to that route), waiting for its first painted frame. DOM nodes and event listeners do not grow with the engine's compiled code: they tell screens that stay alive apart from the engine's own growth.`,
+    );
+    out.push('');
+    const domRatio = (key) => ratio(m.dom.afterAll[key] / m.dom.afterOne[key]);
+    out.push(
+      table(
+        ['', 'At start', 'After 1 tour', `After ${m.tours} tours`, `${m.tours} ÷ 1`],
+        [
+          ['JavaScript heap', mib(m.start), mib(m.afterOne), mib(m.afterAll), ratio(m.ratio)],
+          [
+            'DOM nodes',
+            m.dom.start.nodes,
+            m.dom.afterOne.nodes,
+            m.dom.afterAll.nodes,
+            domRatio('nodes'),
+          ],
+          [
+            'Event listeners',
+            m.dom.start.listeners,
+            m.dom.afterOne.listeners,
+            m.dom.afterAll.listeners,
+            domRatio('listeners'),
+          ],
+        ],
+      ),
+    );
+    out.push('');
+    out.push(
+      `Heap by tours: ${m.trend.map((t) => `${t.tours}: ${mib(t.bytes)} (${t.nodes} nodes)`).join(' · ')}${m.missed.length ? `. Routes that never showed: ${m.missed.join(', ')}` : ''}.`,
+    );
+    out.push('');
+  }
+  return out.join('\n');
+}
