@@ -1,11 +1,12 @@
-import { useIsFocused, type RouteProp } from '@react-navigation/native';
+import { useIsFocused, useNavigationState, type RouteProp } from '@react-navigation/native';
 import { useCardAnimation } from '@react-navigation/stack';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppNavigator } from './app_navigator';
 import { DialogRegistry } from './dialog_registry';
+import { useModalFocus } from './modal_focus';
 import type { RootParamList } from './route_names';
 import { useEscapeKey } from './use_escape_key';
 
@@ -22,6 +23,9 @@ export function DialogRoute({ route }: DialogRouteProps) {
   const focused = useIsFocused();
 
   useEscapeKey(focused, AppNavigator.back);
+  const onStack = useNavigationState((state) => state.routes.some((r) => r.key === route.key));
+  const dialog = useRef<View>(null);
+  useModalFocus(dialog, focused ? 'onTop' : onStack ? 'covered' : 'closing');
 
   useEffect(() => {
     // Only reachable by the browser's forward button after the dialog was gone.
@@ -45,7 +49,7 @@ export function DialogRoute({ route }: DialogRouteProps) {
         };
 
   return (
-    <View style={StyleSheet.absoluteFill}>
+    <View ref={dialog} style={StyleSheet.absoluteFill}>
       <Animated.View
         style={[
           StyleSheet.absoluteFill,
@@ -56,6 +60,8 @@ export function DialogRoute({ route }: DialogRouteProps) {
           style={StyleSheet.absoluteFill}
           accessibilityRole="button"
           accessibilityLabel={spec.barrierLabel}
+          // Escape does its work from the keyboard; Tab goes straight to the dialog.
+          tabIndex={-1}
           onPress={AppNavigator.back}
         />
       </Animated.View>

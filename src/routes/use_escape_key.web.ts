@@ -5,12 +5,14 @@ export function useEscapeKey(enabled: boolean, onEscape: () => void): void {
   useEffect(() => {
     if (!enabled) return;
     const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') {
+      // An input method uses Escape to drop what is being composed.
+      if (event.key === 'Escape' && !event.isComposing) {
         event.preventDefault();
         onEscape();
       }
     };
-    window.addEventListener('keydown', onKeyDown);
-    return () => window.removeEventListener('keydown', onKeyDown);
+    // Listened for on the way down: text fields stop every key from bubbling up.
+    window.addEventListener('keydown', onKeyDown, { capture: true });
+    return () => window.removeEventListener('keydown', onKeyDown, { capture: true });
   }, [enabled, onEscape]);
 }

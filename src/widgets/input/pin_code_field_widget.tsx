@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as Clipboard from 'expo-clipboard';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
@@ -307,6 +307,8 @@ export function PinCodeFieldWidget({
           onPress={() => input.current?.focus()}
           onLongPress={() => void pasteFromClipboard()}
           accessible={false}
+          // The field itself takes the keyboard's focus; this layer is for fingers.
+          tabIndex={-1}
           testID="pin-code-cells"
         />
       </Animated.View>

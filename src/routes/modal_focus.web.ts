@@ -1,0 +1,60 @@
+import { useEffect, useRef, type RefObject } from 'react';
+import type { View } from 'react-native';
+
+import type { DialogPlace } from './modal_focus';
+
+/**
+ * Keeps keyboard focus inside the dialog on top. A dialog leaves the screens
+ * below it drawn and mounted, so once it has come to the top everything else on
+ * the page is made inert until it closes: Tab then only walks the dialog, and
+ * screen readers only read it. A screen pushed over the dialog leaves it drawn
+ * too, so while covered the dialog itself is inert. Focus moves into the dialog
+ * when it opens and goes back to the control that opened it when it closes.
+ */
+export function useModalFocus(dialog: RefObject<View | null>, place: DialogPlace): void {
+  const opener = useRef<HTMLElement | null>(null);
+  const madeInert = useRef<HTMLElement[] | null>(null);
+
+  useEffect(() => {
+    const element = dialog.current as unknown as HTMLElement | null;
+    if (!element) return;
+    if (place === 'closing') {
+      // The page is given back at once, not after the dialog has faded out.
+      release(madeInert.current, opener.current);
+      madeInert.current = [];
+      opener.current = null;
+      return;
+    }
+    if (place === 'covered') {
+      if (madeInert.current) element.setAttribute('inert', '');
+      return;
+    }
+    element.removeAttribute('inert');
+    if (!madeInert.current) {
+      opener.current = document.activeElement as HTMLElement | null;
+      // Everything beside the dialog and beside each of its ancestors: the rest
+      // of the page. Only what this dialog made inert is given back.
+      const others: HTMLElement[] = [];
+      for (let node: HTMLElement = element; node.parentElement; node = node.parentElement) {
+        for (const sibling of Array.from(node.parentElement.children)) {
+          if (sibling === node || !(sibling instanceof HTMLElement) || sibling.inert) continue;
+          sibling.inert = true;
+          others.push(sibling);
+        }
+      }
+      madeInert.current = others;
+    }
+    if (!element.contains(document.activeElement)) {
+      // Focus rests on the dialog itself, so the first Tab reaches its first control.
+      element.setAttribute('tabindex', '-1');
+      element.focus({ preventScroll: true });
+    }
+  }, [dialog, place]);
+
+  useEffect(() => () => release(madeInert.current, opener.current), []);
+}
+
+function release(madeInert: HTMLElement[] | null, opener: HTMLElement | null) {
+  for (const other of madeInert ?? []) other.inert = false;
+  if (opener?.isConnected && !opener.closest('[inert]')) opener.focus({ preventScroll: true });
+}
