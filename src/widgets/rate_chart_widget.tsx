@@ -206,7 +206,7 @@ export function RateChartWidget() {
 
   return (
     <View style={styles.chart}>
-      <AppText style={[CustomStyle.listStyle, styles.title]}>
+      <AppText style={[CustomStyle.listStyle, styles.title]} accessibilityRole="header">
         Daily Conversation Rate: XC to USD
       </AppText>
       <View style={{ height }} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>

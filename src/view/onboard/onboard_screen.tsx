@@ -92,7 +92,9 @@ function OnboardPage({ item, next, size }: OnboardPageProps) {
         />
       </View>
       <View style={styles.front}>
-        <AppText style={styles.title}>{item.title}</AppText>
+        <AppText style={styles.title} accessibilityRole="header">
+          {item.title}
+        </AppText>
         <View style={{ height: Dimensions.heightSize }} />
         <AppText style={styles.description}>{item.description}</AppText>
         <View style={styles.controlGap} />
