@@ -1,19 +1,29 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Comfortaa_700Bold } from '@expo-google-fonts/comfortaa';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
+import { Suspense, lazy, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { NavigationShell } from '@/routes/navigation_shell';
 import { AppColors } from '@/utils/colors';
-import { comfortaaFonts } from '@/utils/fonts';
 import { registerServiceWorker } from '@/utils/offline';
 import { ScreenScaleWrapper } from '@/utils/screen_scale';
+import { SplashView } from '@/view/splash_view';
+import { GestureRoot } from '@/widgets/gesture_root';
 import { PhoneFrame } from '@/widgets/phone_frame';
 
-/** The fonts are bundled with the app: nothing is fetched at run time. */
-const bundledFonts = { ...comfortaaFonts, ...MaterialIcons.font };
+/*
+ * The fonts are bundled with the app: nothing is fetched from elsewhere. The
+ * splash sets its texts in the bold face alone, so only that one holds up the
+ * first screen; the other faces and the icons load while the splash shows.
+ */
+const splashFonts = { Comfortaa_700Bold };
+
+// The navigation and every screen come after the first picture: until their
+// code is in, the app draws the splash by itself.
+const NavigationShell = lazy(() =>
+  import('@/routes/navigation_shell').then((module) => ({ default: module.NavigationShell })),
+);
 
 registerServiceWorker();
 
@@ -22,18 +32,34 @@ registerServiceWorker();
  * theme, then the navigation stack starting on the splash screen.
  */
 export default function MyApp() {
-  const [fontsLoaded] = useFonts(bundledFonts);
+  const [splashFontsLoaded] = useFonts(splashFonts);
+
+  useEffect(() => {
+    if (!splashFontsLoaded) return;
+    import('@/utils/later_fonts')
+      .then((module) => module.loadLaterFonts())
+      .catch(() => {
+        // A face that fails to load leaves the system font in its place.
+      });
+  }, [splashFontsLoaded]);
+
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       <SafeAreaProvider>
         <StatusBar style="light" />
         <View style={styles.root}>
           <PhoneFrame>
-            <ScreenScaleWrapper>{fontsLoaded ? <NavigationShell /> : null}</ScreenScaleWrapper>
+            <ScreenScaleWrapper>
+              {splashFontsLoaded ? (
+                <Suspense fallback={<SplashView />}>
+                  <NavigationShell />
+                </Suspense>
+              ) : null}
+            </ScreenScaleWrapper>
           </PhoneFrame>
         </View>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,0 +1,70 @@
+import { View } from 'react-native';
+
+import { AppColors } from '@/utils/colors';
+import { Dimensions } from '@/utils/dimensions';
+import { lazyStyles } from '@/utils/lazy_styles';
+import { hideStaticSplash } from '@/utils/static_splash';
+import { AppText } from '@/widgets/app_text';
+import { CustomLoading } from '@/widgets/custom_loading';
+import { Picture } from '@/widgets/picture';
+
+/**
+ * What the splash shows. The app draws it while the navigation's own code is
+ * still on its way, and the splash route draws it again, so the hand-over from
+ * one to the other shows no change.
+ */
+export function SplashView() {
+  const styles = sheet();
+  return (
+    <View style={styles.page}>
+      <View style={styles.group}>
+        <View style={styles.logoCard}>
+          <Picture
+            path="assets/images/icon.png"
+            style={styles.logo}
+            resizeMode="stretch"
+            // The page's own splash covers this one until the logo is drawn here.
+            onLoad={hideStaticSplash}
+            accessibilityLabel="Tandrel"
+          />
+        </View>
+        <View style={{ height: 2 * Dimensions.heightSize }} />
+        <AppText style={styles.slogan}>Invest Money With The Coin</AppText>
+      </View>
+      <View style={styles.group}>
+        <CustomLoading />
+        <View style={{ height: Dimensions.heightSize }} />
+        <AppText style={styles.version}>Version: 1.0</AppText>
+      </View>
+    </View>
+  );
+}
+
+const sheet = lazyStyles(() => ({
+  page: {
+    flex: 1,
+    backgroundColor: AppColors.black,
+    paddingHorizontal: Dimensions.marginSize,
+    justifyContent: 'space-around',
+  },
+  group: { alignItems: 'center' },
+  logoCard: {
+    width: 300,
+    height: 300,
+    borderRadius: 2 * Dimensions.radius,
+    backgroundColor: AppColors.black,
+    elevation: 10,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.5,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 5 },
+  },
+  logo: { width: 300, height: 300, borderRadius: 2 * Dimensions.radius },
+  slogan: {
+    color: AppColors.white,
+    fontSize: Dimensions.extraLargeTextSize,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
+  version: { color: AppColors.white, fontSize: 18, fontWeight: '700', textAlign: 'center' },
+}));
