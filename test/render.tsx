@@ -57,3 +57,8 @@ export function stack(): string[] {
 }
 
 export { screen };
+
+/** Lets a dialog finish coming in: until then its barrier ignores taps. */
+export async function waitForDialogIn() {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 320)));
+}

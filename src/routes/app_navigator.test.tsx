@@ -94,6 +94,13 @@ describe('AppNavigator', () => {
     const confirm = jest.fn();
     await renderRoute('/paymentPreviewScreen');
     await run(() => openAmountDialog(confirm));
+
+    // The second tap of a double tap that opened it lands on the barrier.
+    fireEvent.press(screen.getByLabelText('Dismiss'));
+    await act(async () => {});
+    expect(stack()).toEqual(['/paymentPreviewScreen', 'dialog']);
+
+    await act(() => new Promise((resolve) => setTimeout(resolve, 320)));
     fireEvent.press(screen.getByLabelText('Dismiss'));
     await act(async () => {});
     expect(stack()).toEqual(['/paymentPreviewScreen']);

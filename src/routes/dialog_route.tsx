@@ -1,6 +1,6 @@
 import { useIsFocused, useNavigationState, type RouteProp } from '@react-navigation/native';
 import { useCardAnimation } from '@react-navigation/stack';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -26,6 +26,13 @@ export function DialogRoute({ route }: DialogRouteProps) {
   const onStack = useNavigationState((state) => state.routes.some((r) => r.key === route.key));
   const dialog = useRef<View>(null);
   useModalFocus(dialog, focused ? 'onTop' : onStack ? 'covered' : 'closing');
+
+  // The second tap of a double tap on the control that opened the dialog lands
+  // on the barrier: taps there count only once the dialog is fully in.
+  const [shownAt] = useState(() => Date.now());
+  const onBarrierPress = () => {
+    if (Date.now() - shownAt >= (spec?.duration ?? 0)) AppNavigator.back();
+  };
 
   useEffect(() => {
     // Only reachable by the browser's forward button after the dialog was gone.
@@ -62,7 +69,7 @@ export function DialogRoute({ route }: DialogRouteProps) {
           accessibilityLabel={spec.barrierLabel}
           // Escape does its work from the keyboard; Tab goes straight to the dialog.
           tabIndex={-1}
-          onPress={AppNavigator.back}
+          onPress={onBarrierPress}
         />
       </Animated.View>
       <Animated.View

@@ -1,6 +1,6 @@
 import { fireEvent } from '@testing-library/react-native';
 
-import { pushRoute, renderRoute, screen, stack } from '../../test/render';
+import { pushRoute, renderRoute, screen, stack, waitForDialogIn } from '../../test/render';
 
 describe('PaymentPreviewScreen', () => {
   it('shows the sample summary whichever screen opened it', async () => {
@@ -28,6 +28,7 @@ describe('PaymentPreviewScreen', () => {
       'dialog',
     ]);
 
+    await waitForDialogIn();
     fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
     expect(stack()).toEqual(['/dashboardScreen', '/sendMoneyScreen', '/paymentPreviewScreen']);
 

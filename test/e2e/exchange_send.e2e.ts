@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, expectStack, reachDashboard, test } from './fixtures';
+import { expect, expectStack, reachDashboard, tapOutside, test } from './fixtures';
 
 const orange = 'rgb(255, 95, 31)';
 
@@ -24,14 +24,6 @@ async function tapOnScreen(page: Page, name: string) {
     })
     .toBe(true);
   await target!.click();
-}
-
-/** Taps the barrier of the topmost dialog near the screen's foot, outside the panel. */
-async function tapOutside(page: Page) {
-  await page
-    .getByRole('button', { name: 'Dismiss' })
-    .last()
-    .click({ position: { x: 180, y: 670 } });
 }
 
 const selector = (page: Page, name: string) => page.getByRole('combobox', { name, exact: true });

@@ -261,9 +261,8 @@ test.describe('double taps push once', () => {
       expect(errors).toEqual([]);
     });
 
-    // Known fault: the dialog's barrier is in place at once, so the second tap
-    // lands on it and closes the dialog the first tap opened.
-    test.fixme(`on buttons that open a dialog, with ${how}`, async ({ page }) => {
+    // The second tap lands on the new dialog's barrier, which must not close it.
+    test(`on buttons that open a dialog, with ${how}`, async ({ page }) => {
       await reachDashboard(page);
       const deposit = ['/dashboardScreen', '/depositScreen'];
       await (await onScreen(page, 'Deposit')).click();

@@ -80,5 +80,17 @@ export async function reachDashboard(page: Page) {
   await expectStack(page, ['/dashboardScreen']);
 }
 
+/** How long a dialog takes to come in; its barrier takes taps only after that. */
+export const dialogEntrance = 300;
+
+/**
+ * Taps the barrier of the topmost dialog at `position` (near the screen's foot,
+ * outside the panel, unless given), once the dialog has fully come in.
+ */
+export async function tapOutside(page: Page, position = { x: 180, y: 670 }) {
+  await page.waitForTimeout(dialogEntrance + 50);
+  await page.getByRole('button', { name: 'Dismiss' }).last().click({ position });
+}
+
 export const test = base;
 export { expect };

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectStack, reachDashboard, test } from './fixtures';
+import { expect, expectStack, reachDashboard, tapOutside, test } from './fixtures';
 
 const fields = ['Full Name', 'E-mail', 'Phone Number', 'Address', 'Zip', 'City', 'Country'];
 
@@ -138,7 +138,7 @@ test.describe('profile', () => {
     });
 
     await test.step('a tap on the barrier closes it and opens no picker', async () => {
-      await button(page, 'Dismiss').click({ position: { x: 20, y: 20 } });
+      await tapOutside(page, { x: 20, y: 20 });
       await expectStack(page, ['/dashboardScreen', '/profileScreen']);
       await page.waitForTimeout(500);
       expect(choosers).toBe(0);

@@ -3,7 +3,7 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { AppNavigator } from '@/routes/app_navigator';
 
-import { renderRoute, screen, stack } from '../../../test/render';
+import { renderRoute, screen, stack, waitForDialogIn } from '../../../test/render';
 
 const fields = ['Full Name', 'E-mail', 'Phone Number', 'Address', 'Zip', 'City', 'Country'];
 
@@ -74,6 +74,7 @@ describe('ProfileScreen', () => {
     const { user } = await renderRoute('/profileScreen');
     await user.press(screen.getByRole('button', { name: 'Change profile picture' }));
     expect(screen.getByText('From Camera')).toBeOnTheScreen();
+    await waitForDialogIn();
     await user.press(screen.getByRole('button', { name: 'Dismiss' }));
     expect(stack()).toEqual(['/profileScreen']);
     expect(library).not.toHaveBeenCalled();
