@@ -307,7 +307,9 @@ function chooseAction() {
 }
 
 await page.goto(`${url}/`);
-await page.waitForFunction(() => Array.isArray(window.__tandrelStack), null, { timeout: 30_000 });
+await page.waitForFunction(() => (window.__tandrelStack ?? []).length > 0, null, {
+  timeout: 30_000,
+});
 
 while (done < events && failures.length === 0) {
   if ((Date.now() - started) / 1000 > maxSeconds) {
@@ -317,7 +319,7 @@ while (done < events && failures.length === 0) {
   // The app must still be this app: a back past its first page is undone.
   if (!page.url().startsWith(url)) {
     await page.goto(`${url}/`);
-    await page.waitForFunction(() => Array.isArray(window.__tandrelStack), null, {
+    await page.waitForFunction(() => (window.__tandrelStack ?? []).length > 0, null, {
       timeout: 30_000,
     });
   }
