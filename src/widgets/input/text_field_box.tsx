@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import {
+  PixelRatio,
   StyleSheet,
   TextInput,
   View,
@@ -15,6 +16,16 @@ import { Dimensions } from '@/utils/dimensions';
 import { AppText } from '@/widgets/app_text';
 
 import { useControllerText, type TextController } from './text_controller';
+
+/**
+ * The width a border is actually drawn with: displays draw at least one device
+ * pixel and otherwise whole device pixels, so 0.5 is a full pixel on a 1× screen.
+ */
+function drawnBorderWidth(width: number): number {
+  if (width <= 0) return 0;
+  const ratio = PixelRatio.get();
+  return Math.max(1, Math.floor(width * ratio)) / ratio;
+}
 
 /** The keyboard a field opens; none means the platform's default text keyboard. */
 export type KeyboardKind = 'text' | 'number' | 'emailAddress';
@@ -86,8 +97,9 @@ export function TextFieldBox({
   const border = errorText !== null ? borders.error : focused ? borders.focused : borders.enabled;
   // Borders are drawn inside the field's edge: the inset gives up what the
   // border takes, so a change of state never moves the text or the rows below.
-  const paddingHorizontal = scale.widthUnits(16) - border.width;
-  const paddingVertical = scale.heightUnits(14) - border.width;
+  const drawn = drawnBorderWidth(border.width);
+  const paddingHorizontal = scale.widthUnits(16) - drawn;
+  const paddingVertical = scale.heightUnits(14) - drawn;
 
   return (
     <View>
