@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Platform, View, type GestureResponderEvent } from 'react-native';
 import Svg, { ClipPath, Defs, G, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
 
@@ -160,11 +160,16 @@ function linePath(points: ChartLayout['points']): string {
   return points.map((p, i) => `${i === 0 ? 'M' : 'L'}${p.x},${p.y}`).join(' ');
 }
 
-/** 0 to 1 over `duration` ms from the first time `start` is true. */
+/**
+ * 0 to 1 over `duration` ms from the first time `start` is true. It runs once:
+ * the chart does not draw itself in again when its screen comes back.
+ */
 function useReveal(start: boolean, duration: number): number {
   const [progress, setProgress] = useState(0);
+  const started = useRef(false);
   useEffect(() => {
-    if (!start) return;
+    if (!start || started.current) return;
+    started.current = true;
     let frame = 0;
     let begin: number | undefined;
     const step = (now: number) => {
@@ -179,6 +184,122 @@ function useReveal(start: boolean, duration: number): number {
   return progress;
 }
 
+type FrameProps = { layout: ChartLayout; fontSize: number; face?: string };
+type LayerProps = FrameProps & { height: number };
+
+/** Grid, axes and day labels: drawn once for a size, not on every reveal frame. */
+const ChartFrame = memo(function ChartFrame({ layout, fontSize, face }: FrameProps) {
+  return (
+    <>
+      {layout.valueTicks.map((tick) => (
+        <G key={tick.value}>
+          <Line
+            x1={layout.plot.x}
+            x2={layout.plot.x + layout.plot.width}
+            y1={tick.y}
+            y2={tick.y}
+            stroke={gridColor}
+            strokeWidth={0.7}
+          />
+          <Line
+            x1={layout.plot.x - tickLength}
+            x2={layout.plot.x}
+            y1={tick.y}
+            y2={tick.y}
+            stroke={axisColor}
+            strokeWidth={1}
+          />
+          <SvgText
+            x={layout.plot.x - tickLength - tickGap}
+            y={tick.y + fontSize * 0.35}
+            fill={labelColor}
+            fontSize={fontSize}
+            fontFamily={face}
+            textAnchor="end"
+          >
+            {rateText(tick.value)}
+          </SvgText>
+        </G>
+      ))}
+      {layout.bandEdges.map((x) => (
+        <G key={x}>
+          <Line
+            x1={x}
+            x2={x}
+            y1={layout.plot.y}
+            y2={layout.plot.y + layout.plot.height}
+            stroke={gridColor}
+            strokeWidth={0.7}
+          />
+          <Line
+            x1={x}
+            x2={x}
+            y1={layout.plot.y + layout.plot.height}
+            y2={layout.plot.y + layout.plot.height + tickLength}
+            stroke={axisColor}
+            strokeWidth={1}
+          />
+        </G>
+      ))}
+      {layout.points.map((p) =>
+        p.showDay ? (
+          <SvgText
+            key={p.day}
+            x={p.x}
+            y={layout.plot.y + layout.plot.height + tickLength + tickGap + fontSize}
+            fill={labelColor}
+            fontSize={fontSize}
+            fontFamily={face}
+            textAnchor="middle"
+          >
+            {p.day}
+          </SvgText>
+        ) : null,
+      )}
+      <Rect
+        x={layout.plot.x}
+        y={layout.plot.y}
+        width={layout.plot.width}
+        height={layout.plot.height}
+        fill="none"
+        stroke={axisColor}
+        strokeWidth={0.7}
+      />
+    </>
+  );
+});
+
+/** The series line drawing itself in from the left, then the value labels. */
+function RevealingLine({ layout, height, fontSize, face }: LayerProps) {
+  const progress = useReveal(true, revealMs);
+  const path = useMemo(() => linePath(layout.points), [layout]);
+  return (
+    <>
+      <Defs>
+        <ClipPath id="rateReveal">
+          <Rect x={layout.plot.x} y={0} width={layout.plot.width * progress} height={height} />
+        </ClipPath>
+      </Defs>
+      <Path d={path} stroke={seriesColor} strokeWidth={2} fill="none" clipPath="url(#rateReveal)" />
+      {progress === 1
+        ? layout.points.map((p, i) => (
+            <SvgText
+              key={p.day}
+              x={p.x}
+              y={layout.valueLabels[i].y + fontSize}
+              fill={labelColor}
+              fontSize={fontSize}
+              fontFamily={face}
+              textAnchor="middle"
+            >
+              {rateText(p.rate)}
+            </SvgText>
+          ))
+        : null}
+    </>
+  );
+}
+
 /**
  * The daily XC to USD rate as a line chart: days along the bottom, the rate up
  * the side, each point's value beside it. The line draws itself in from the
@@ -190,8 +311,10 @@ export function RateChartWidget() {
   const [width, setWidth] = useState(0);
   const height = scale.heightUnits(260);
   const fontSize = scale.textUnits(11);
-  const layout = width > 0 ? chartLayout(data, width, height, fontSize) : undefined;
-  const progress = useReveal(layout !== undefined, revealMs);
+  const layout = useMemo(
+    () => (width > 0 ? chartLayout(data, width, height, fontSize) : undefined),
+    [width, height, fontSize],
+  );
   const tooltip = useTooltip();
   const face = comfortaaFor('400').fontFamily;
 
@@ -209,115 +332,18 @@ export function RateChartWidget() {
       <AppText style={[CustomStyle.listStyle, styles.title]} accessibilityRole="header">
         Daily Conversation Rate: XC to USD
       </AppText>
-      <View style={{ height }} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+      <View
+        style={{ height }}
+        // A covered screen can report a zero width; the chart keeps its last one.
+        onLayout={(e) => {
+          const next = e.nativeEvent.layout.width;
+          if (next > 0) setWidth(next);
+        }}
+      >
         {layout ? (
           <Svg width={width} height={height}>
-            <Defs>
-              <ClipPath id="rateReveal">
-                <Rect
-                  x={layout.plot.x}
-                  y={0}
-                  width={layout.plot.width * progress}
-                  height={height}
-                />
-              </ClipPath>
-            </Defs>
-            {layout.valueTicks.map((tick) => (
-              <G key={tick.value}>
-                <Line
-                  x1={layout.plot.x}
-                  x2={layout.plot.x + layout.plot.width}
-                  y1={tick.y}
-                  y2={tick.y}
-                  stroke={gridColor}
-                  strokeWidth={0.7}
-                />
-                <Line
-                  x1={layout.plot.x - tickLength}
-                  x2={layout.plot.x}
-                  y1={tick.y}
-                  y2={tick.y}
-                  stroke={axisColor}
-                  strokeWidth={1}
-                />
-                <SvgText
-                  x={layout.plot.x - tickLength - tickGap}
-                  y={tick.y + fontSize * 0.35}
-                  fill={labelColor}
-                  fontSize={fontSize}
-                  fontFamily={face}
-                  textAnchor="end"
-                >
-                  {rateText(tick.value)}
-                </SvgText>
-              </G>
-            ))}
-            {layout.bandEdges.map((x) => (
-              <G key={x}>
-                <Line
-                  x1={x}
-                  x2={x}
-                  y1={layout.plot.y}
-                  y2={layout.plot.y + layout.plot.height}
-                  stroke={gridColor}
-                  strokeWidth={0.7}
-                />
-                <Line
-                  x1={x}
-                  x2={x}
-                  y1={layout.plot.y + layout.plot.height}
-                  y2={layout.plot.y + layout.plot.height + tickLength}
-                  stroke={axisColor}
-                  strokeWidth={1}
-                />
-              </G>
-            ))}
-            {layout.points.map((p) =>
-              p.showDay ? (
-                <SvgText
-                  key={p.day}
-                  x={p.x}
-                  y={layout.plot.y + layout.plot.height + tickLength + tickGap + fontSize}
-                  fill={labelColor}
-                  fontSize={fontSize}
-                  fontFamily={face}
-                  textAnchor="middle"
-                >
-                  {p.day}
-                </SvgText>
-              ) : null,
-            )}
-            <Rect
-              x={layout.plot.x}
-              y={layout.plot.y}
-              width={layout.plot.width}
-              height={layout.plot.height}
-              fill="none"
-              stroke={axisColor}
-              strokeWidth={0.7}
-            />
-            <Path
-              d={linePath(layout.points)}
-              stroke={seriesColor}
-              strokeWidth={2}
-              fill="none"
-              clipPath="url(#rateReveal)"
-            />
-            {progress === 1
-              ? layout.points.map((p, i) => (
-                  <SvgText
-                    key={p.day}
-                    x={p.x}
-                    y={layout.valueLabels[i].y + fontSize}
-                    fill={labelColor}
-                    fontSize={fontSize}
-                    fontFamily={face}
-                    textAnchor="middle"
-                  >
-                    {rateText(p.rate)}
-                  </SvgText>
-                ))
-              : null}
+            <ChartFrame layout={layout} fontSize={fontSize} face={face} />
+            <RevealingLine layout={layout} height={height} fontSize={fontSize} face={face} />
           </Svg>
         ) : null}
         <View
