@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectStack, openApp, reachDashboard, reachLogin, test } from './fixtures';
+import {
+  button,
+  expect,
+  expectStack,
+  openApp,
+  reachDashboard,
+  reachLogin,
+  tapMenuEntry,
+  test,
+} from './fixtures';
 
 const axeScript = require.resolve('axe-core/axe.min.js');
 
@@ -104,16 +113,6 @@ async function expectAccessible(page: Page, what: string) {
       .poll(() => seriousFindings(page), { message: what })
       .toEqual([]);
   });
-}
-
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-
-/** Taps an entry of the open side menu, once the menu has settled. */
-async function tapMenuEntry(page: Page, entry: string) {
-  const menu = page.getByLabel('Side menu', { exact: true });
-  await expect.poll(async () => (await menu.boundingBox())?.x).toBe(0);
-  await menu.getByRole('button', { name: entry, exact: true }).click();
 }
 
 async function openMenu(page: Page) {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { colorOf, expect, expectStack, reachLogin, test } from './fixtures';
+import { button, colorOf, expect, expectStack, reachLogin, test } from './fixtures';
 
 const green = 'rgb(76, 175, 80)';
 const blue = 'rgb(33, 150, 243)';
@@ -10,8 +10,6 @@ const orange600 = 'rgb(251, 140, 0)';
 // technology, so looking fields and buttons up by role finds the top screen's.
 const field = (page: Page, label: string) =>
   page.getByRole('textbox', { name: label, exact: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
 /** From the login screen through "Register" to the e-mail verification screen. */
 async function reachEmailVerification(page: Page) {
   await reachLogin(page);

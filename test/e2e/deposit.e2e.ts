@@ -1,34 +1,19 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, expectStack, reachDashboard, tapOutside, test } from './fixtures';
+import {
+  button,
+  expect,
+  expectStack,
+  reachDashboard,
+  tapOnScreen,
+  tapOutside,
+  test,
+} from './fixtures';
 
 const gold = 'rgb(242, 169, 0)';
 const orange = 'rgb(255, 95, 31)';
 const black = 'rgb(0, 0, 0)';
 const white = 'rgb(255, 255, 255)';
-
-/** The visible button of that name (the closed side menu holds some too). */
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-
-/**
- * Taps the button of that name that lies wholly on the screen: the closed side
- * menu holds namesakes off the screen's edge, and an opening one slides in.
- */
-async function tapOnScreen(page: Page, name: string) {
-  const width = page.viewportSize()!.width;
-  let target: Locator | undefined;
-  await expect
-    .poll(async () => {
-      for (const candidate of await button(page, name).all()) {
-        const box = await candidate.boundingBox();
-        if (box && box.x >= 0 && box.x + box.width <= width) target = candidate;
-      }
-      return target !== undefined;
-    })
-    .toBe(true);
-  await target!.click();
-}
 
 const dialog = (page: Page) => page.getByRole('alert').filter({ visible: true });
 

@@ -1,9 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, expectStack, reachDashboard, reachLogin, stackOf, test } from './fixtures';
-
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+import {
+  button,
+  expect,
+  expectStack,
+  onScreen,
+  pngOf,
+  reachDashboard,
+  reachLogin,
+  stackOf,
+  test,
+} from './fixtures';
 
 function watchErrors(page: Page): string[] {
   const errors: string[] = [];
@@ -14,47 +21,12 @@ function watchErrors(page: Page): string[] {
   return errors;
 }
 
-/** The button of that name that lies wholly on the screen (the closed menu holds namesakes). */
-async function onScreen(page: Page, name: string): Promise<Locator> {
-  const width = page.viewportSize()!.width;
-  let target: Locator | undefined;
-  await expect
-    .poll(async () => {
-      for (const candidate of await button(page, name).all()) {
-        const box = await candidate.boundingBox();
-        if (box && box.x >= 0 && box.x + box.width <= width) target = candidate;
-      }
-      return target !== undefined;
-    })
-    .toBe(true);
-  return target!;
-}
-
 /** The open side menu, once it has settled. */
 async function openMenu(page: Page) {
   await button(page, 'Open navigation menu').click();
   const menu = page.getByLabel('Side menu', { exact: true });
   await expect.poll(async () => (await menu.boundingBox())?.x).toBe(0);
   return menu;
-}
-
-/** A PNG drawn by the page's own canvas: a blue field with a white block. */
-async function pngOf(page: Page, width: number, height: number): Promise<Buffer> {
-  const base64 = await page.evaluate(
-    ([w, h]) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = w;
-      canvas.height = h;
-      const context = canvas.getContext('2d')!;
-      context.fillStyle = '#2196f3';
-      context.fillRect(0, 0, w, h);
-      context.fillStyle = '#ffffff';
-      context.fillRect(w / 4, h / 4, w / 2, h / 2);
-      return canvas.toDataURL('image/png').split(',')[1];
-    },
-    [width, height],
-  );
-  return Buffer.from(base64, 'base64');
 }
 
 type ChosenFile = { name: string; mimeType: string; buffer: Buffer };

@@ -1,4 +1,4 @@
-import { expect, test as base, type Page } from '@playwright/test';
+import { expect, test as base, type Locator, type Page } from '@playwright/test';
 
 /** The route names on the app's stack, bottom first ("dialog" for a dialog). */
 export async function stackOf(page: Page): Promise<string[]> {
@@ -90,6 +90,67 @@ export const dialogEntrance = 300;
 export async function tapOutside(page: Page, position = { x: 180, y: 670 }) {
   await page.waitForTimeout(dialogEntrance + 50);
   await page.getByRole('button', { name: 'Dismiss' }).last().click({ position });
+}
+
+/** The visible button of that name (the closed side menu holds namesakes). */
+export const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+/**
+ * The button of that name that lies wholly on the screen: the closed side menu
+ * holds namesakes off the screen's edge, and an opening one is still sliding in.
+ */
+export async function onScreen(page: Page, name: string): Promise<Locator> {
+  const width = page.viewportSize()!.width;
+  const candidates = button(page, name);
+  let target = -1;
+  await expect
+    .poll(async () => {
+      const boxes = await Promise.all(
+        (await candidates.all()).map((candidate) => candidate.boundingBox()),
+      );
+      target = boxes.findIndex((box) => box !== null && box.x >= 0 && box.x + box.width <= width);
+      return target;
+    })
+    .toBeGreaterThanOrEqual(0);
+  return candidates.nth(target);
+}
+
+/** Taps the button of that name that lies wholly on the screen. */
+export async function tapOnScreen(page: Page, name: string) {
+  await (await onScreen(page, name)).click();
+}
+
+/** Taps an entry of the open side menu, once the menu has settled. */
+export async function tapMenuEntry(page: Page, entry: string) {
+  const menu = page.getByLabel('Side menu', { exact: true });
+  await expect.poll(async () => (await menu.boundingBox())?.x).toBe(0);
+  await menu.getByRole('button', { name: entry, exact: true }).click();
+}
+
+/** Opens the dashboard's side menu and taps one of its entries. */
+export async function openFromMenu(page: Page, entry: string) {
+  await button(page, 'Open navigation menu').click();
+  await tapMenuEntry(page, entry);
+}
+
+/** A PNG of the given size drawn by the page's own canvas: a blue field with a white block. */
+export async function pngOf(page: Page, width: number, height: number): Promise<Buffer> {
+  const base64 = await page.evaluate(
+    ([w, h]) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = w;
+      canvas.height = h;
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = '#2196f3';
+      context.fillRect(0, 0, w, h);
+      context.fillStyle = '#ffffff';
+      context.fillRect(w / 4, h / 4, w / 2, h / 2);
+      return canvas.toDataURL('image/png').split(',')[1];
+    },
+    [width, height],
+  );
+  return Buffer.from(base64, 'base64');
 }
 
 export const test = base;

@@ -1,6 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, expectStack, reachDashboard, reachLogin, test } from './fixtures';
+import {
+  button,
+  expect,
+  expectStack,
+  reachDashboard,
+  reachLogin,
+  tapMenuEntry,
+  tapOnScreen,
+  test,
+} from './fixtures';
 
 /**
  * Texts a user can type or paste that tend to break text handling: sheer
@@ -32,9 +41,6 @@ const lineBreaks = /[\r\n]/g;
 
 /** What a single-line field keeps of a text: line breaks may be dropped or become spaces. */
 const singleLine = (text: string) => text.replace(lineBreaks, '');
-
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 /** Fails the test on anything the page reports as an error. */
 function watchErrors(page: Page): string[] {
@@ -116,29 +122,6 @@ async function exerciseFields(page: Page, editable: readonly string[], errors: s
     }
   }
   return expected;
-}
-
-/** Taps an entry of the open side menu, once the menu has settled. */
-async function tapMenuEntry(page: Page, entry: string) {
-  const menu = page.getByLabel('Side menu', { exact: true });
-  await expect.poll(async () => (await menu.boundingBox())?.x).toBe(0);
-  await menu.getByRole('button', { name: entry, exact: true }).click();
-}
-
-/** Taps the button of that name that lies wholly on the screen (the closed menu holds namesakes). */
-async function tapOnScreen(page: Page, name: string) {
-  const width = page.viewportSize()!.width;
-  let target: Locator | undefined;
-  await expect
-    .poll(async () => {
-      for (const candidate of await button(page, name).all()) {
-        const box = await candidate.boundingBox();
-        if (box && box.x >= 0 && box.x + box.width <= width) target = candidate;
-      }
-      return target !== undefined;
-    })
-    .toBe(true);
-  await target!.click();
 }
 
 test.describe('hostile text in every field', () => {

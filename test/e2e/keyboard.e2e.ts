@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectStack, reachDashboard, reachLogin, test } from './fixtures';
+import { button, expect, expectStack, reachDashboard, reachLogin, test } from './fixtures';
 
 type Focused = { name: string; inMenu: boolean } | null;
 
@@ -33,9 +33,6 @@ async function tabThrough(page: Page, names: string[]) {
 async function focusLeftTheOldScreen(page: Page) {
   await expect.poll(() => focused(page)).toBeNull();
 }
-
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 test.describe('keyboard alone', () => {
   test('login: Tab to the fields, type, Tab to "Login", Enter', async ({ page }) => {

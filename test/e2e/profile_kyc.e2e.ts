@@ -1,63 +1,19 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectStack, reachDashboard, tapOutside, test } from './fixtures';
+import {
+  button,
+  expect,
+  expectStack,
+  openFromMenu,
+  pngOf,
+  reachDashboard,
+  tapMenuEntry,
+  tapOnScreen,
+  tapOutside,
+  test,
+} from './fixtures';
 
 const fields = ['Full Name', 'E-mail', 'Phone Number', 'Address', 'Zip', 'City', 'Country'];
-
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-
-/**
- * Taps the button of that name once it lies wholly on the screen: the closed
- * side menu holds namesakes, and an opening menu is still sliding in.
- */
-async function tapOnScreen(page: Page, name: string) {
-  const width = page.viewportSize()!.width;
-  const candidates = button(page, name);
-  let target = -1;
-  await expect
-    .poll(async () => {
-      const boxes = await Promise.all(
-        (await candidates.all()).map((candidate) => candidate.boundingBox()),
-      );
-      target = boxes.findIndex((box) => box !== null && box.x >= 0 && box.x + box.width <= width);
-      return target;
-    })
-    .toBeGreaterThanOrEqual(0);
-  await candidates.nth(target).click();
-}
-
-/** Taps an entry of the open side menu, once the menu has settled. */
-async function tapMenuEntry(page: Page, entry: string) {
-  const menu = page.getByLabel('Side menu', { exact: true });
-  await expect.poll(async () => (await menu.boundingBox())?.x).toBe(0);
-  await menu.getByRole('button', { name: entry, exact: true }).click();
-}
-
-/** Opens the dashboard's side menu and taps one of its entries. */
-async function openFromMenu(page: Page, entry: string) {
-  await button(page, 'Open navigation menu').click();
-  await tapMenuEntry(page, entry);
-}
-
-/** A PNG of the given size drawn by the page's own canvas: a blue field with a white block. */
-async function pngOf(page: Page, width: number, height: number): Promise<Buffer> {
-  const base64 = await page.evaluate(
-    ([w, h]) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = w;
-      canvas.height = h;
-      const context = canvas.getContext('2d')!;
-      context.fillStyle = '#2196f3';
-      context.fillRect(0, 0, w, h);
-      context.fillStyle = '#ffffff';
-      context.fillRect(w / 4, h / 4, w / 2, h / 2);
-      return canvas.toDataURL('image/png').split(',')[1];
-    },
-    [width, height],
-  );
-  return Buffer.from(base64, 'base64');
-}
 
 /** Taps `trigger`, waits for the browser's file chooser and hands it a picture. */
 async function pickThroughChooser(page: Page, trigger: () => Promise<void>, picture: Buffer) {

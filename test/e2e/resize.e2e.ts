@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, expectStack, reachDashboard, reachLogin, stackOf, test } from './fixtures';
+import { button, expect, expectStack, reachDashboard, reachLogin, stackOf, test } from './fixtures';
 
 /** Portrait, turned to landscape, a larger portrait phone, and back to the start. */
 const sizes = [
@@ -8,9 +8,6 @@ const sizes = [
   { width: 411, height: 843 },
   { width: 360, height: 690 },
 ];
-
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 /** The application's own view: the window on a phone, a phone-sized frame on a wide window. */
 async function appBox(page: Page) {

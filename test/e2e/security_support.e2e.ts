@@ -1,26 +1,18 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectStack, reachDashboard, test } from './fixtures';
+import {
+  button,
+  expect,
+  expectStack,
+  openFromMenu,
+  reachDashboard,
+  tapMenuEntry,
+  test,
+} from './fixtures';
 
 const green = 'rgb(76, 175, 80)';
 const grey = 'rgb(158, 158, 158)';
 const white = 'rgb(255, 255, 255)';
-
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-
-/** Taps an entry of the open side menu, once the menu has settled. */
-async function tapMenuEntry(page: Page, entry: string) {
-  const menu = page.getByLabel('Side menu', { exact: true });
-  await expect.poll(async () => (await menu.boundingBox())?.x).toBe(0);
-  await menu.getByRole('button', { name: entry, exact: true }).click();
-}
-
-/** Opens the dashboard's side menu and taps one of its entries. */
-async function openFromMenu(page: Page, entry: string) {
-  await button(page, 'Open navigation menu').click();
-  await tapMenuEntry(page, entry);
-}
 
 const colourOf = (page: Page, text: string) =>
   page
