@@ -5,18 +5,18 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
 // The stack finishes its transitions on animation callbacks after a test's
-// last act(); those library-internal updates are not the app's state changes.
-const stackInternals = new Set(['CardA11yWrapper', 'StackView', 'CardContainer', 'Card']);
+// last act(), and the icon font reports itself loaded the same way: those
+// library-internal updates are not the app's state changes.
+const libraryInternals = new Set(['CardA11yWrapper', 'StackView', 'CardContainer', 'Card', 'Icon']);
 const consoleError = console.error;
-jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+// Assigned rather than spied on, so a test's restoreAllMocks keeps it.
+console.error = (...args: unknown[]) => {
   const [format, component] = args;
-  if (
-    typeof format === 'string' &&
-    format.includes('inside a test was not wrapped in act') &&
-    typeof component === 'string' &&
-    stackInternals.has(component)
-  ) {
-    return;
+  if (typeof format === 'string') {
+    // React passes the component separately, or already written into the text.
+    const named = /An update to (\S+) inside a test was not wrapped in act/.exec(format)?.[1];
+    const name = named === undefined ? undefined : named === '%s' ? component : named;
+    if (typeof name === 'string' && libraryInternals.has(name)) return;
   }
   consoleError(...args);
-});
+};
