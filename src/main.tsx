@@ -1,7 +1,7 @@
 import { Comfortaa_700Bold } from '@expo-google-fonts/comfortaa';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { Suspense, lazy, useEffect } from 'react';
+import { Suspense, lazy, use, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -20,10 +20,18 @@ import { PhoneFrame } from '@/widgets/phone_frame';
 const splashFonts = { Comfortaa_700Bold };
 
 // The navigation and every screen come after the first picture: until their
-// code is in, the app draws the splash by itself.
+// code is in, the app draws the splash by itself. Their code is not even asked
+// for before the splash is on screen, so it does not compete with it.
 const NavigationShell = lazy(() =>
   import('@/routes/navigation_shell').then((module) => ({ default: module.NavigationShell })),
 );
+const splashNotDrawn = new Promise<never>(() => {});
+
+/** Holds the navigation back (showing the splash) until the splash is drawn. */
+function AfterSplash({ drawn }: { drawn: boolean }) {
+  if (!drawn) use(splashNotDrawn);
+  return <NavigationShell />;
+}
 
 registerServiceWorker();
 
@@ -33,6 +41,7 @@ registerServiceWorker();
  */
 export default function MyApp() {
   const [splashFontsLoaded] = useFonts(splashFonts);
+  const [splashDrawn, setSplashDrawn] = useState(false);
 
   useEffect(() => {
     if (!splashFontsLoaded) return;
@@ -51,8 +60,10 @@ export default function MyApp() {
           <PhoneFrame>
             <ScreenScaleWrapper>
               {splashFontsLoaded ? (
-                <Suspense fallback={<SplashView />}>
-                  <NavigationShell />
+                // One boundary throughout: its fallback splash stays the same view
+                // until the navigation's own splash route takes over.
+                <Suspense fallback={<SplashView onDrawn={() => setSplashDrawn(true)} />}>
+                  <AfterSplash drawn={splashDrawn} />
                 </Suspense>
               ) : null}
             </ScreenScaleWrapper>

@@ -9,11 +9,11 @@ import { CustomLoading } from '@/widgets/custom_loading';
 import { Picture } from '@/widgets/picture';
 
 /**
- * What the splash shows. The app draws it while the navigation's own code is
+ * What the splash shows; `onDrawn` runs once its logo is on screen. The app draws it while the navigation's own code is
  * still on its way, and the splash route draws it again, so the hand-over from
  * one to the other shows no change.
  */
-export function SplashView() {
+export function SplashView({ onDrawn }: { onDrawn?: () => void }) {
   const styles = sheet();
   return (
     <View style={styles.page}>
@@ -24,7 +24,10 @@ export function SplashView() {
             style={styles.logo}
             resizeMode="stretch"
             // The page's own splash covers this one until the logo is drawn here.
-            onLoad={hideStaticSplash}
+            onLoad={() => {
+              hideStaticSplash();
+              onDrawn?.();
+            }}
             accessibilityLabel="Tandrel"
           />
         </View>
