@@ -1,7 +1,7 @@
 import { Comfortaa_700Bold } from '@expo-google-fonts/comfortaa';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { Suspense, lazy, use, useEffect, useState } from 'react';
+import { Suspense, lazy, use, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -19,9 +19,11 @@ import { PhoneFrame } from '@/widgets/phone_frame';
  */
 const splashFonts = { Comfortaa_700Bold };
 
-// The navigation and every screen come after the first picture: until their
-// code is in, the app draws the splash by itself. Their code is not even asked
-// for before the splash is on screen, so it does not compete with it.
+// The navigation and every screen come after the first picture, as one piece of
+// code: until it is in, the app draws the splash by itself. It is not even asked
+// for before the splash is on screen, so it does not compete with it. (One
+// piece rather than one per screen: code shared by several lazily loaded parts
+// would otherwise go to a common file that loads with the start bundle.)
 const NavigationShell = lazy(() =>
   import('@/routes/navigation_shell').then((module) => ({ default: module.NavigationShell })),
 );
@@ -42,15 +44,6 @@ registerServiceWorker();
 export default function MyApp() {
   const [splashFontsLoaded] = useFonts(splashFonts);
   const [splashDrawn, setSplashDrawn] = useState(false);
-
-  useEffect(() => {
-    if (!splashFontsLoaded) return;
-    import('@/utils/later_fonts')
-      .then((module) => module.loadLaterFonts())
-      .catch(() => {
-        // A face that fails to load leaves the system font in its place.
-      });
-  }, [splashFontsLoaded]);
 
   return (
     <GestureRoot>

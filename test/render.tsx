@@ -4,7 +4,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@/routes/app_navigator';
 import { NavigationShell } from '@/routes/navigation_shell';
-import { preloadScreens } from '@/routes/routes';
 import type { RouteName } from '@/routes/route_names';
 import { ScreenScaleWrapper, type ViewSize } from '@/utils/screen_scale';
 
@@ -34,9 +33,6 @@ export function renderWithScale(
  * arriving there would find it. Returns a user-event instance to drive it.
  */
 export async function renderRoute(route: RouteName, options: Options = {}) {
-  // In the app the screens' code arrives while the splash shows; here it is
-  // fetched up front so a test meets each screen ready, as a user would.
-  await preloadScreens();
   const result = renderWithScale(<NavigationShell />, options);
   await act(async () => {
     AppNavigator.replaceAll(route);

@@ -5,13 +5,14 @@ import { Easing } from 'react-native';
 
 import { AppColors } from '@/utils/colors';
 import { comfortaaFor } from '@/utils/fonts';
+import { loadLaterFonts } from '@/utils/later_fonts';
 
 import { navigationRef, onNavigationStateChange } from './app_navigator';
 import { DialogRegistry } from './dialog_registry';
 import { DialogRoute } from './dialog_route';
 import { linking } from './linking';
 import { dialogRouteName, type RootParamList } from './route_names';
-import { Routes, preloadScreens } from './routes';
+import { Routes } from './routes';
 import { screenTransition } from './transitions';
 
 const Stack = createStackNavigator<RootParamList>();
@@ -72,13 +73,11 @@ function dialogOptions(id: string | undefined): StackNavigationOptions {
 /** The navigation stack: every screen of the route table, and the dialog route. */
 export function NavigationShell() {
   useEffect(() => {
-    // Once the first screen is up, fetch the others' code in the background.
-    const timer = setTimeout(() => {
-      preloadScreens().catch(() => {
-        // A screen whose code did not arrive fetches it again when entered.
-      });
-    }, 0);
-    return () => clearTimeout(timer);
+    // The splash sets its texts in the bold face alone; the other faces and the
+    // icon font load while it shows.
+    loadLaterFonts().catch(() => {
+      // A face that fails to load leaves the system font in its place.
+    });
   }, []);
 
   return (
