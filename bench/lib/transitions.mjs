@@ -83,7 +83,7 @@ export function springMs(config, distance) {
 
 /**
  * The screen transition the stack runs for `animation` on a `width` px wide
- * window: its spec name, its kind and parameters and its duration in ms.
+ * window: its timing's name, its kind and parameters and its duration in ms.
  */
 export function screenTransition(root, animation, width) {
   const lib = 'node_modules/@react-navigation/stack/lib/module';
@@ -91,9 +91,9 @@ export function screenTransition(root, animation, width) {
   const preset = new RegExp(`${animation}:\\s*([A-Za-z]+)`).exec(cardStack)?.[1];
   if (!preset) throw new Error(`The stack has no '${animation}' animation`);
   const presets = read(root, `${lib}/TransitionConfigs/TransitionPresets.js`);
-  const spec = /open:\s*([A-Za-z]+)/.exec(objectBody(presets, preset))?.[1];
-  if (!spec) throw new Error(`${preset} has no opening spec`);
-  const body = objectBody(read(root, `${lib}/TransitionConfigs/TransitionSpecs.js`), spec);
+  const timingName = /open:\s*([A-Za-z]+)/.exec(objectBody(presets, preset))?.[1];
+  if (!timingName) throw new Error(`${preset} has no opening timing`);
+  const body = objectBody(read(root, `${lib}/TransitionConfigs/TransitionSpecs.js`), timingName);
   const kind = /animation:\s*'([a-z]+)'/.exec(body)?.[1];
   const config = {};
   for (const key of [
@@ -112,5 +112,5 @@ export function screenTransition(root, animation, width) {
   const version = JSON.parse(
     read(root, 'node_modules/@react-navigation/stack/package.json'),
   ).version;
-  return { animation, preset, spec, kind, config, ms, version };
+  return { animation, preset, timingName, kind, config, ms, version };
 }

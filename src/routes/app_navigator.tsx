@@ -10,7 +10,7 @@ import type { ReactNode } from 'react';
 import { StandardDialogWidget, type StandardDialogProps } from '@/dialog/standard_dialog';
 import { AppColors } from '@/utils/colors';
 
-import { DialogRegistry, type DialogSpec } from './dialog_registry';
+import { DialogRegistry, type DialogOptions } from './dialog_registry';
 import { exposeStack } from './expose_stack';
 import { dialogRouteName, type RootParamList, type RouteName } from './route_names';
 
@@ -31,7 +31,7 @@ function stackNames(): string[] {
 
 export type StandardDialogOptions = Omit<StandardDialogProps, 'onCancel'>;
 
-export type GeneralDialogOptions = DialogSpec;
+export type GeneralDialogOptions = DialogOptions;
 
 /**
  * Moves between the named routes. Screens never hold references to each other:
@@ -76,10 +76,10 @@ export const AppNavigator = {
     navigationRef.dispatch(StackActions.pop());
   },
 
-  /** Pushes a dialog route whose content and transition `spec` describes. */
-  showGeneralDialog(spec: GeneralDialogOptions) {
+  /** Pushes a dialog route whose content and transition `options` describes. */
+  showGeneralDialog(options: GeneralDialogOptions) {
     if (!navigationRef.isReady()) return;
-    const id = DialogRegistry.add(spec);
+    const id = DialogRegistry.add(options);
     navigationRef.dispatch(StackActions.push(dialogRouteName, { id }));
   },
 

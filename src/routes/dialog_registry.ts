@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 /** How a dialog route enters and leaves. */
 export type DialogTransition = 'fade' | 'slideFromBottom';
 
-export type DialogSpec = {
+export type DialogOptions = {
   /** Colour of the barrier that dims the screen behind. */
   barrierColor: string;
   /** Accessibility name of the barrier; a tap on it closes the dialog. */
@@ -24,26 +24,26 @@ export type DialogSpec = {
  * Dialog contents are not serialisable, so they stay here and the route only
  * carries an id. Entries are dropped once their route has left the stack.
  */
-const specs = new Map<string, DialogSpec>();
+const entries = new Map<string, DialogOptions>();
 let lastId = 0;
 
 export const DialogRegistry = {
-  add(spec: DialogSpec): string {
+  add(options: DialogOptions): string {
     lastId += 1;
     const id = `d${lastId}`;
-    specs.set(id, spec);
+    entries.set(id, options);
     return id;
   },
-  get(id: string | undefined): DialogSpec | undefined {
-    return id === undefined ? undefined : specs.get(id);
+  get(id: string | undefined): DialogOptions | undefined {
+    return id === undefined ? undefined : entries.get(id);
   },
   /** Forgets every dialog whose id is not in `liveIds`. */
   retainOnly(liveIds: ReadonlySet<string>) {
-    for (const id of specs.keys()) {
-      if (!liveIds.has(id)) specs.delete(id);
+    for (const id of entries.keys()) {
+      if (!liveIds.has(id)) entries.delete(id);
     }
   },
   get size() {
-    return specs.size;
+    return entries.size;
   },
 };

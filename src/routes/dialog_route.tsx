@@ -14,10 +14,10 @@ type DialogRouteProps = { route: RouteProp<RootParamList, 'dialog'> };
 
 /**
  * The route that shows a dialog: a barrier over the screens below, which closes
- * the dialog on a tap, and the dialog's content entering as its spec says.
+ * the dialog on a tap, and the dialog's content entering as its options say.
  */
 export function DialogRoute({ route }: DialogRouteProps) {
-  const spec = DialogRegistry.get(route.params?.id);
+  const options = DialogRegistry.get(route.params?.id);
   const { current, layouts } = useCardAnimation();
   const insets = useSafeAreaInsets();
   const focused = useIsFocused();
@@ -31,18 +31,18 @@ export function DialogRoute({ route }: DialogRouteProps) {
   // on the barrier: taps there count only once the dialog is fully in.
   const [shownAt] = useState(() => Date.now());
   const onBarrierPress = () => {
-    if (Date.now() - shownAt >= (spec?.duration ?? 0)) AppNavigator.back();
+    if (Date.now() - shownAt >= (options?.duration ?? 0)) AppNavigator.back();
   };
 
   useEffect(() => {
     // Only reachable by the browser's forward button after the dialog was gone.
-    if (!spec) AppNavigator.back();
-  }, [spec]);
+    if (!options) AppNavigator.back();
+  }, [options]);
 
-  if (!spec) return null;
+  if (!options) return null;
 
   const contentMotion =
-    spec.transition === 'fade'
+    options.transition === 'fade'
       ? { opacity: current.progress }
       : {
           transform: [
@@ -60,13 +60,13 @@ export function DialogRoute({ route }: DialogRouteProps) {
       <Animated.View
         style={[
           StyleSheet.absoluteFill,
-          { opacity: current.progress, backgroundColor: spec.barrierColor },
+          { opacity: current.progress, backgroundColor: options.barrierColor },
         ]}
       >
         <Pressable
           style={StyleSheet.absoluteFill}
           accessibilityRole="button"
-          accessibilityLabel={spec.barrierLabel}
+          accessibilityLabel={options.barrierLabel}
           // Escape does its work from the keyboard; Tab goes straight to the dialog.
           tabIndex={-1}
           onPress={onBarrierPress}
@@ -76,15 +76,15 @@ export function DialogRoute({ route }: DialogRouteProps) {
         pointerEvents="box-none"
         style={[
           styles.layer,
-          spec.alignment === 'center'
+          options.alignment === 'center'
             ? [styles.center, { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 }]
-            : spec.alignment === 'bottom'
+            : options.alignment === 'bottom'
               ? styles.bottom
               : null,
           contentMotion,
         ]}
       >
-        {spec.builder()}
+        {options.builder()}
       </Animated.View>
     </View>
   );
