@@ -9,6 +9,7 @@
 // Options: --events N (300), --seed S (1), --max-seconds T (bounded run time),
 // --no-build (reuse the last build in E2E_DIST or dist).
 import { execFileSync, spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 
 import { chromium } from 'playwright-core';
 
@@ -24,34 +25,15 @@ const maxSeconds = Number(option('max-seconds', Math.max(120, events * 0.6)));
 const build = !process.argv.includes('--no-build');
 const dist = process.env.E2E_DIST ?? 'dist';
 
-const routeNames = new Set([
-  '/splashScreen',
-  '/onboardScreen',
-  '/loginScreen',
-  '/registerScreen',
-  '/emailVerificationScreen',
-  '/forgotPasswordScreen',
-  '/verifyScreen',
-  '/resetPasswordScreen',
-  '/dashboardScreen',
-  '/exchangeMoneyScreen',
-  '/depositLogScreen',
-  '/withdrawLogScreen',
-  '/transferLogScreen',
-  '/changePasswordScreen',
-  '/depositScreen',
-  '/withdrawScreen',
-  '/paymentPreviewScreen',
-  '/sendMoneyScreen',
-  '/requestMoneyScreen',
-  '/twoFAScreen',
-  '/kycVerificationScreen',
-  '/profileScreen',
-  '/supportScreen',
-  '/createNewTicketScreen',
-  '/conversationScreen',
-  'dialog',
-]);
+/** The app's route names, read from the route table's source, and the dialog route. */
+function appRouteNames() {
+  const source = readFileSync(new URL('../src/routes/route_names.ts', import.meta.url), 'utf8');
+  const table = /export const routeNames = \[([^\]]*)\]/.exec(source)?.[1] ?? '';
+  const names = [...table.matchAll(/'(\/[A-Za-z]+)'/g)].map((match) => match[1]);
+  if (names.length === 0) throw new Error('No route names found in src/routes/route_names.ts');
+  return new Set([...names, 'dialog']);
+}
+const routeNames = appRouteNames();
 
 /** Texts no field may choke on. */
 const hostileTexts = [
