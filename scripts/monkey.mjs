@@ -8,12 +8,12 @@
 //
 // Options: --events N (300), --seed S (1), --max-seconds T (bounded run time),
 // --no-build (reuse the last build in E2E_DIST or dist).
-import { execFileSync, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 
 import { chromium } from 'playwright-core';
 
 import { serveDist } from './serve_dist.mjs';
+import { buildWeb, chromiumPath } from './web/build.mjs';
 
 function option(name, fallback) {
   const index = process.argv.indexOf(`--${name}`);
@@ -69,23 +69,7 @@ function generator(s) {
   };
 }
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
-
-if (build) {
-  for (const [command, args] of [
-    ['npx', ['expo', 'export', '-p', 'web', '--output-dir', dist]],
-    ['node', ['scripts/finish_web_build.mjs', dist]],
-  ]) {
-    const status = spawnSync(command, args, {
-      stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1' },
-    }).status;
-    if (status !== 0) process.exit(status ?? 1);
-  }
-}
+if (build) buildWeb(dist);
 
 const random = generator(seed);
 const pick = (list) => list[Math.floor(random() * list.length)];

@@ -1,24 +1,14 @@
 // Builds the web export, serves it on a free loopback port and runs the browser
 // roads against it. Extra arguments go to the Playwright runner.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 
 import { serveDist } from './serve_dist.mjs';
+import { buildWeb } from './web/build.mjs';
 
 // E2E_DIST lets several checkouts' runs build side by side.
 const dist = process.env.E2E_DIST ?? 'dist';
 
-const run = (command, args, env = process.env) =>
-  spawnSync(command, args, { stdio: 'inherit', env }).status ?? 1;
-
-if (process.env.E2E_SKIP_BUILD !== '1') {
-  const built = run('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist], {
-    ...process.env,
-    EXPO_OFFLINE: '1',
-  });
-  if (built !== 0) process.exit(built);
-  const finished = run('node', ['scripts/finish_web_build.mjs', dist]);
-  if (finished !== 0) process.exit(finished);
-}
+if (process.env.E2E_SKIP_BUILD !== '1') buildWeb(dist);
 
 const { server, url } = await serveDist(dist);
 console.log(`Serving the web build at ${url}`);

@@ -8,13 +8,13 @@
 //
 // A road whose control cannot be found is cut short: its remaining pictures
 // are reported as skipped and the next road starts from a fresh visit.
-import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdir, readdir, readFile, stat, unlink, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
 import { serveDist } from './serve_dist.mjs';
+import { buildWeb, chromiumPath } from './web/build.mjs';
 
 const build = !process.argv.includes('--no-build');
 const dist = process.env.E2E_DIST ?? 'dist';
@@ -32,23 +32,7 @@ const controlTimeoutMs = 10_000;
 
 const started = Date.now();
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
-
-if (build) {
-  for (const [command, args] of [
-    ['npx', ['expo', 'export', '-p', 'web', '--output-dir', dist]],
-    ['node', ['scripts/finish_web_build.mjs', dist]],
-  ]) {
-    const status = spawnSync(command, args, {
-      stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1' },
-    }).status;
-    if (status !== 0) process.exit(status ?? 1);
-  }
-}
+if (build) buildWeb(dist);
 const builtAt = Date.now();
 
 // ---- the controls, found the way a user finds them ----------------------------
