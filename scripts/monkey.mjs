@@ -27,10 +27,10 @@ const dist = process.env.E2E_DIST ?? 'dist';
 
 /** The app's route names, read from the route table's source, and the dialog route. */
 function appRouteNames() {
-  const source = readFileSync(new URL('../src/routes/route_names.ts', import.meta.url), 'utf8');
+  const source = readFileSync(new URL('../src/navigation/route_names.ts', import.meta.url), 'utf8');
   const table = /export const routeNames = \[([^\]]*)\]/.exec(source)?.[1] ?? '';
   const names = [...table.matchAll(/'(\/[A-Za-z]+)'/g)].map((match) => match[1]);
-  if (names.length === 0) throw new Error('No route names found in src/routes/route_names.ts');
+  if (names.length === 0) throw new Error('No route names found in src/navigation/route_names.ts');
   return new Set([...names, 'dialog']);
 }
 const routeNames = appRouteNames();

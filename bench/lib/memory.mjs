@@ -9,7 +9,7 @@ import { launch, openPage, splashDone } from './browser.mjs';
 
 /** The route names of the app's table, read from its source. */
 export function routeNames(root) {
-  const source = readFileSync(join(root, 'src/routes/route_names.ts'), 'utf8');
+  const source = readFileSync(join(root, 'src/navigation/route_names.ts'), 'utf8');
   const list = /export const routeNames = \[([\s\S]*?)\]/.exec(source)?.[1] ?? '';
   return [...list.matchAll(/'([^']+)'/g)].map((match) => match[1]);
 }

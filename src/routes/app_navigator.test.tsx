@@ -4,9 +4,9 @@ import { AppText } from '@/widgets/app_text';
 import { AppColors } from '@/utils/colors';
 
 import { pushRoute, renderRoute, screen, stack } from '../../test/render';
-import { AppNavigator } from './app_navigator';
-import { DialogRegistry } from './dialog_registry';
-import { routeNames } from './route_names';
+import { AppNavigator } from '@/navigation/app_navigator';
+import { DialogRegistry } from '@/navigation/dialog_registry';
+import { routeNames } from '@/navigation/route_names';
 import { Routes } from './routes';
 
 const run = (operation: () => void) => act(async () => operation());

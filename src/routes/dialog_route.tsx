@@ -4,11 +4,11 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppNavigator } from './app_navigator';
-import { DialogRegistry } from './dialog_registry';
+import { AppNavigator } from '@/navigation/app_navigator';
+import { DialogRegistry } from '@/navigation/dialog_registry';
 import { useModalFocus } from './modal_focus';
-import type { RootParamList } from './route_names';
-import { useEscapeKey } from './use_escape_key';
+import type { RootParamList } from '@/navigation/route_names';
+import { useEscapeKey } from '@/navigation/use_escape_key';
 
 type DialogRouteProps = { route: RouteProp<RootParamList, 'dialog'> };
 

@@ -1,6 +1,6 @@
 import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
-import { dialogRouteName, routeNames, type RootParamList } from './route_names';
+import { dialogRouteName, routeNames, type RootParamList } from '@/navigation/route_names';
 
 const screens = Object.fromEntries([
   ...routeNames.map((name) => [name, name.slice(1)]),

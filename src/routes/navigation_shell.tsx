@@ -7,11 +7,11 @@ import { AppColors } from '@/utils/colors';
 import { comfortaaFor } from '@/utils/fonts';
 import { loadLaterFonts } from '@/utils/later_fonts';
 
-import { navigationRef, onNavigationStateChange } from './app_navigator';
-import { DialogRegistry } from './dialog_registry';
+import { navigationRef, onNavigationStateChange } from '@/navigation/app_navigator';
+import { DialogRegistry } from '@/navigation/dialog_registry';
 import { DialogRoute } from './dialog_route';
 import { linking } from './linking';
-import { dialogRouteName, type RootParamList } from './route_names';
+import { dialogRouteName, type RootParamList } from '@/navigation/route_names';
 import { Routes } from './routes';
 import { screenTransition } from './transitions';
 

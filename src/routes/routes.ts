@@ -26,7 +26,7 @@ import { VerifyScreen } from '@/view/auth/forgot_password/verify_screen';
 import { WithdrawLogScreen } from '@/view/drawer/withdraw_log_screen';
 import { WithdrawScreen } from '@/view/drawer/withdraw/withdraw_screen';
 
-import type { RouteName } from './route_names';
+import type { RouteName } from '@/navigation/route_names';
 
 export type RouteEntry = {
   readonly routeName: RouteName;

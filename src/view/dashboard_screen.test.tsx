@@ -2,7 +2,7 @@ import { act, fireEvent } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
-import type { RouteName } from '@/routes/route_names';
+import type { RouteName } from '@/navigation/route_names';
 
 import { pushRoute, renderRoute, screen, stack } from '../../test/render';
 

@@ -3,7 +3,7 @@ import { ScrollView, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { transactionList } from '@/data/transaction';
-import { AppNavigator } from '@/routes/app_navigator';
+import { AppNavigator } from '@/navigation/app_navigator';
 import { AppColors } from '@/utils/colors';
 import { Dimensions } from '@/utils/dimensions';
 import { lazyStyles } from '@/utils/lazy_styles';

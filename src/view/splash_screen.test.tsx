@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { renderRoute, screen, stack } from '../../test/render';
-import { AppNavigator } from '@/routes/app_navigator';
+import { AppNavigator } from '@/navigation/app_navigator';
 
 describe('SplashScreen', () => {
   beforeEach(() => jest.useFakeTimers());

@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useLayoutEffect, useRef } from 'react';
 
-import { AppNavigator } from '@/routes/app_navigator';
+import { AppNavigator } from '@/navigation/app_navigator';
 import { hideStaticSplash } from '@/utils/static_splash';
 
 import { SplashView } from './splash_view';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { NavigationShell } from '@/routes/navigation_shell';
-import { AppNavigator } from '@/routes/app_navigator';
+import { AppNavigator } from '@/navigation/app_navigator';
 
 import { renderWithScale, screen, stack } from '../../test/render';
 import { DropdownWidget } from './dropdown_widget';

@@ -1,5 +1,5 @@
 import { renderRoute, screen } from '../../../test/render';
-import type { RouteName } from '@/routes/route_names';
+import type { RouteName } from '@/navigation/route_names';
 
 describe('sign-in and recovery fields', () => {
   it.each<[RouteName, string]>([

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { AppNavigator } from '@/routes/app_navigator';
+import { AppNavigator } from '@/navigation/app_navigator';
 import { Dimensions } from '@/utils/dimensions';
 import { AppBarWidget } from '@/widgets/app_bar_widget';
 import { PrimaryButtonWidget } from '@/widgets/button/primary_button_widget';

@@ -1,7 +1,7 @@
 import { act, fireEvent } from '@testing-library/react-native';
 
 import { gatewayList } from '@/data/gateway';
-import type { RouteName } from '@/routes/route_names';
+import type { RouteName } from '@/navigation/route_names';
 
 import { pushRoute, renderRoute, screen, stack } from '../../../test/render';
 

@@ -1,7 +1,7 @@
 import { FlatList, View } from 'react-native';
 
 import { gatewayList, type Gateway } from '@/data/gateway';
-import { AppNavigator } from '@/routes/app_navigator';
+import { AppNavigator } from '@/navigation/app_navigator';
 import { AppColors } from '@/utils/colors';
 import { CustomStyle } from '@/utils/custom_style';
 import { Dimensions } from '@/utils/dimensions';

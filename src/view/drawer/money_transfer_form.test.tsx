@@ -1,7 +1,7 @@
 import { act, fireEvent } from '@testing-library/react-native';
 
-import { AppNavigator } from '@/routes/app_navigator';
-import type { RouteName } from '@/routes/route_names';
+import { AppNavigator } from '@/navigation/app_navigator';
+import type { RouteName } from '@/navigation/route_names';
 
 import { pushRoute, renderRoute, screen, stack } from '../../../test/render';
 

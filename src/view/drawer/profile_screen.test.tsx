@@ -1,7 +1,7 @@
 import { act, userEvent } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
-import { AppNavigator } from '@/routes/app_navigator';
+import { AppNavigator } from '@/navigation/app_navigator';
 
 import { renderRoute, screen, stack, waitForDialogIn } from '../../../test/render';
 

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { FlatList, Image, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppNavigator } from '@/routes/app_navigator';
+import { AppNavigator } from '@/navigation/app_navigator';
 import { pictures } from '@/utils/assets';
 import { AppColors } from '@/utils/colors';
 import { Dimensions } from '@/utils/dimensions';

@@ -1,8 +1,8 @@
 import { Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppNavigator } from '@/routes/app_navigator';
-import type { RouteName } from '@/routes/route_names';
+import { AppNavigator } from '@/navigation/app_navigator';
+import type { RouteName } from '@/navigation/route_names';
 import type { VectorImagePath } from '@/utils/assets';
 import { AppColors } from '@/utils/colors';
 import { Dimensions } from '@/utils/dimensions';

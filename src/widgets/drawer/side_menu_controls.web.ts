@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-import { useEscapeKey } from '@/routes/use_escape_key';
+import { useEscapeKey } from '@/navigation/use_escape_key';
 
 export type SideMenuControls = {
   open: boolean;

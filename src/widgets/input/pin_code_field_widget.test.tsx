@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, processColor, StyleSheet } from 'react-native';
 
 import { renderRoute, renderWithScale, screen, stack } from '../../../test/render';
-import { AppNavigator } from '@/routes/app_navigator';
+import { AppNavigator } from '@/navigation/app_navigator';
 import { AppColors } from '@/utils/colors';
 
 import { PinCodeFieldWidget, PinErrorChannel, type PinTheme } from './pin_code_field_widget';

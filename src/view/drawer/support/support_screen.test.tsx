@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { AppNavigator } from '@/routes/app_navigator';
+import { AppNavigator } from '@/navigation/app_navigator';
 
 import { renderRoute, screen, stack } from '../../../../test/render';
 

@@ -1,6 +1,6 @@
 import { FlatList } from 'react-native';
 
-import { AppNavigator } from '@/routes/app_navigator';
+import { AppNavigator } from '@/navigation/app_navigator';
 import { AppBarIconButton, AppBarWidget } from '@/widgets/app_bar_widget';
 import { ScaffoldWidget } from '@/widgets/scaffold_widget';
 import { SupportListWidget } from '@/widgets/support_list_widget';
