@@ -3,7 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 import { useState } from 'react';
 import { Pressable, processColor, StyleSheet } from 'react-native';
 
-import { renderRoute, renderWithScale, screen, stack } from '../../../test/render';
+import { pushRoute, renderRoute, renderWithScale, screen, stack } from '../../../test/render';
 import { AppNavigator } from '@/navigation/app_navigator';
 import { AppColors } from '@/utils/colors';
 
@@ -129,23 +129,94 @@ describe('PIN-code field on the e-mail verification screen', () => {
   });
 
   it.each([
-    ['letters around digits', ' ab12cd ', 'ab12cd', '12'],
-    ['emoji never cut in half', 'a😀😀😀12', 'a😀😀😀12', '12'],
-    ['no digit at all', '😀'.repeat(7), '😀'.repeat(6), '98'],
-  ])(
-    'a clipboard with %s offers the first six characters and pastes their digits',
-    async (_, clip, offered, field) => {
-      getStringAsync.mockResolvedValue(clip);
+    ['letters around digits', ' ab12cd ', '12', '12'],
+    ['a label before the code', 'Code: 123456', '123456', '123456'],
+    ['blanks and dashes inside the code', '12 3-4 56', '123456', '123456'],
+    ['emoji around digits', 'a😀😀😀12', '12', '12'],
+    // Shown with the override, "12345" would read "54321".
+    ['a right-to-left override', '\u202E12345', '12345', '12345'],
+    ['keycap digits beside plain ones', '1️⃣2️⃣34', '34', '34'],
+  ])('a clipboard with %s offers exactly the digits it pastes', async (_, clip, offered, field) => {
+    getStringAsync.mockResolvedValue(clip);
+    await renderRoute('/emailVerificationScreen');
+    await type('98');
+    await act(async () => fireEvent(screen.getByTestId('pin-code-cells'), 'longPress'));
+    expect(screen.getByText(`Do you want to paste this code ${offered} ?`)).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByText('Paste')));
+    await settle();
+    expect(stack()).toEqual(verificationRoute);
+    expect(otpInput().props.value).toBe(field);
+  });
+
+  it.each([' 123456', '123 456', '123-456', 'Code: 123456', '\u202E123456', '12\n34\n56\n7'])(
+    'a keyboard paste of %j takes its first six digits, as the long press does',
+    async (pasted) => {
       await renderRoute('/emailVerificationScreen');
-      await type('98');
-      await act(async () => fireEvent(screen.getByTestId('pin-code-cells'), 'longPress'));
-      expect(screen.getByText(`Do you want to paste this code ${offered} ?`)).toBeOnTheScreen();
-      await act(async () => fireEvent.press(screen.getByText('Paste')));
-      await settle();
-      expect(stack()).toEqual(verificationRoute);
-      expect(otpInput().props.value).toBe(field);
+      // A paste reaches the field as the input's whole new text.
+      await type(pasted);
+      expect(otpInput().props.value).toBe('123456');
     },
   );
+
+  it('sets no length limit on the input, so a paste is never cut before its blanks go', async () => {
+    await renderRoute('/emailVerificationScreen');
+    expect(otpInput().props.maxLength).toBeUndefined();
+  });
+
+  describe('a clipboard read that answers late', () => {
+    /** A read that answers only when told to, as one held behind a permission prompt. */
+    function slowRead() {
+      let answer!: (text: string) => void;
+      getStringAsync.mockReturnValueOnce(new Promise<string>((resolve) => (answer = resolve)));
+      return (text: string) => act(async () => answer(text));
+    }
+
+    const register = '/registerScreen';
+    const verification = '/emailVerificationScreen';
+
+    it.each<[string, () => Promise<void>, string[]]>([
+      [
+        'while the screen stays on top, is offered',
+        async () => {},
+        [register, verification, 'dialog'],
+      ],
+      ['after going back, is dropped', () => act(async () => AppNavigator.back()), [register]],
+      [
+        'after another screen came over it, is dropped',
+        () => pushRoute('/loginScreen'),
+        [register, verification, '/loginScreen'],
+      ],
+      [
+        'after leaving and coming back, is dropped',
+        async () => {
+          await pushRoute('/loginScreen');
+          await act(async () => AppNavigator.back());
+        },
+        [register, verification],
+      ],
+    ])('%s', async (_, meanwhile, expected) => {
+      const answer = slowRead();
+      await renderRoute(register);
+      await pushRoute(verification);
+      await act(async () => fireEvent(screen.getByTestId('pin-code-cells'), 'longPress'));
+      await meanwhile();
+      await answer('123456');
+      await settle();
+      expect(stack()).toEqual(expected);
+    });
+
+    it('counts only for the latest long press', async () => {
+      const first = slowRead();
+      getStringAsync.mockResolvedValueOnce('654321');
+      await renderRoute(verification);
+      const cells = screen.getByTestId('pin-code-cells');
+      await act(async () => fireEvent(cells, 'longPress'));
+      await act(async () => fireEvent(cells, 'longPress'));
+      await first('123456');
+      expect(stack()).toEqual([verification, 'dialog']);
+      expect(screen.getByText('Do you want to paste this code 654321 ?')).toBeOnTheScreen();
+    });
+  });
 
   it('"Cancel" closes the confirmation and leaves the field as it was', async () => {
     getStringAsync.mockResolvedValue('4321');
@@ -160,6 +231,11 @@ describe('PIN-code field on the e-mail verification screen', () => {
   it.each([
     ['an empty clipboard', () => getStringAsync.mockResolvedValue('')],
     ['blanks only', () => getStringAsync.mockResolvedValue('   ')],
+    ['no digit at all', () => getStringAsync.mockResolvedValue('😀'.repeat(7))],
+    [
+      'only direction and control characters',
+      () => getStringAsync.mockResolvedValue('\u202E\u0007'),
+    ],
     ['a refused read', () => getStringAsync.mockRejectedValue(new Error('NotAllowedError'))],
   ])('a long press with %s shows nothing', async (_, arrange) => {
     arrange();
@@ -297,6 +373,29 @@ describe('PinCodeFieldWidget', () => {
     await act(async () => fireEvent.press(screen.getByTestId('unmount')));
     await act(async () => jest.advanceTimersByTime(1000));
     expect(onCompleted).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    // Room for the cells and more: the spare room goes between them.
+    [320, 40],
+    // Exactly six cells and the least gaps.
+    [260, 40],
+    // Narrower: cells and gaps shrink together, in whole pixels.
+    [156, 24],
+    [62, 9],
+  ])('on a row %i wide the cells are %i wide and stay inside it', async (rowWidth, cellWidth) => {
+    renderWithScale(<Harness channel={new PinErrorChannel()} controller={new TextController()} />);
+    const row = screen.getByTestId('pin-code-cells').parent!.parent!;
+    await act(async () =>
+      fireEvent(row, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: rowWidth, height: 66 } },
+      }),
+    );
+    const widths = screen
+      .getAllByTestId('pin-cell')
+      .map((cell) => StyleSheet.flatten(cell.props.style).width as number);
+    expect(widths).toEqual(Array(6).fill(cellWidth));
+    expect(6 * cellWidth + 5 * 4 * (cellWidth / 40)).toBeLessThanOrEqual(rowWidth);
   });
 
   it('asks the before-paste check with the clipboard text and stops when it refuses', async () => {
