@@ -1,9 +1,12 @@
 import { ImageManipulator } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
-import { pickPicture } from './image_picking';
+import { stubManipulator, type ManipulatorStubOptions } from '../../test/image_manipulator_stub';
+
+import { pickPicture, type PickOptions, type PictureSource } from './image_picking';
 
 type Result = ImagePicker.ImagePickerResult;
+type Size = { width: number; height: number };
 
 const asset = (overrides: Partial<ImagePicker.ImagePickerAsset> = {}) =>
   ({ uri: 'file:///photo.png', width: 800, height: 600, type: 'image', ...overrides }) as const;
@@ -19,23 +22,18 @@ const permission = (granted: boolean): ImagePicker.PermissionResponse => ({
   canAskAgain: granted,
   expires: 'never',
 });
-const granted = permission(true);
-const refused = permission(false);
 
-/** A stand-in for the manipulator's chain that saves what `saved` says. */
-function manipulatorSaving(saved: () => Promise<unknown>) {
-  const resize = jest.fn();
-  const context = {
-    resize,
-    renderAsync: jest.fn(async () => ({ saveAsync: saved, release: jest.fn() })),
-    release: jest.fn(),
-  };
-  resize.mockReturnValue(context);
-  jest
-    .spyOn(ImageManipulator, 'manipulate')
-    .mockReturnValue(context as unknown as ReturnType<typeof ImageManipulator.manipulate>);
-  return { resize };
-}
+/** Decodes the listed addresses at their sizes; any other address does not decode. */
+const decoding =
+  (sizes: Record<string, Size>): ManipulatorStubOptions['decoded'] =>
+  (uri) =>
+    sizes[uri];
+
+const savedAs = (uri: string, width: number, height: number) => async () => ({
+  uri,
+  width,
+  height,
+});
 
 let library: jest.SpyInstance;
 let camera: jest.SpyInstance;
@@ -46,7 +44,9 @@ beforeEach(() => {
   camera = jest.spyOn(ImagePicker, 'launchCameraAsync');
   cameraPermission = jest
     .spyOn(ImagePicker, 'requestCameraPermissionsAsync')
-    .mockResolvedValue(granted);
+    .mockResolvedValue(permission(true));
+  // Unless a case says otherwise, the picked picture decodes at its size.
+  stubManipulator({ decoded: decoding({ 'file:///photo.png': { width: 800, height: 600 } }) });
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -54,86 +54,188 @@ afterEach(() => {
   jest.clearAllMocks();
 });
 
-describe('pickPicture', () => {
-  it.each<[string, () => void]>([
-    ['the user cancels', () => library.mockResolvedValue({ canceled: true, assets: null })],
-    ['the picker throws', () => library.mockRejectedValue(new Error('no access'))],
-    ['the picker answers nothing', () => library.mockResolvedValue(undefined)],
-    ['no asset comes back', () => library.mockResolvedValue({ canceled: false, assets: [] })],
-    ['a video comes back', () => library.mockResolvedValue(chosen({ type: 'video' }))],
+type Case = [name: string, arrange: () => void, source?: PictureSource, options?: PickOptions];
+
+describe('pickPicture gives null without throwing', () => {
+  it.each<Case>([
+    ['when the user cancels', () => library.mockResolvedValue({ canceled: true, assets: null })],
+    ['when the picker rejects', () => library.mockRejectedValue(new Error('no access'))],
     [
-      'a file that is not a picture',
+      'when the gallery throws before it answers',
+      () =>
+        library.mockImplementation(() => {
+          throw new Error('no activity');
+        }),
+    ],
+    ['when the picker answers nothing', () => library.mockResolvedValue(undefined)],
+    ['when no asset comes back', () => library.mockResolvedValue({ canceled: false, assets: [] })],
+    ['when a video comes back', () => library.mockResolvedValue(chosen({ type: 'video' }))],
+    [
+      'for a file that is not a picture',
       () => library.mockResolvedValue(chosen({ width: 0, height: 0 })),
     ],
-    ['the address is empty', () => library.mockResolvedValue(chosen({ uri: '' }))],
-  ])('gives null without throwing when %s', async (_, arrange) => {
+    ['when the address is empty', () => library.mockResolvedValue(chosen({ uri: '' }))],
+    [
+      'when the camera permission is refused',
+      () => cameraPermission.mockResolvedValue(permission(false)),
+      'camera',
+    ],
+    [
+      'when the permission request rejects',
+      () => cameraPermission.mockRejectedValue(new Error('unavailable')),
+      'camera',
+    ],
+    [
+      'when the permission request throws before it answers',
+      () =>
+        cameraPermission.mockImplementation(() => {
+          throw new Error('no camera');
+        }),
+      'camera',
+    ],
+    [
+      'when the permission answer is empty',
+      () => cameraPermission.mockResolvedValue(undefined),
+      'camera',
+    ],
+    [
+      // The browser shows a file cut short as far as it goes, at its header's size.
+      'for a picture that does not decode whole',
+      () => {
+        library.mockResolvedValue(chosen({ uri: 'file:///cut.png' }));
+      },
+    ],
+    [
+      'for a picture that decodes at another size than it claims',
+      () => {
+        library.mockResolvedValue(chosen());
+        stubManipulator({ decoded: decoding({ 'file:///photo.png': { width: 800, height: 1 } }) });
+      },
+    ],
+    [
+      'for a wide picture that does not decode whole, before any scaling',
+      () => library.mockResolvedValue(chosen({ uri: 'file:///cut.png', width: 4000 })),
+      'gallery',
+      { maxWidth: 1920 },
+    ],
+  ])('%s', async (_, arrange, source = 'gallery', options = {}) => {
     arrange();
-    await expect(pickPicture('gallery')).resolves.toBeNull();
+    await expect(pickPicture(source, options)).resolves.toBeNull();
+    if (source === 'camera') expect(camera).not.toHaveBeenCalled();
   });
+});
 
-  it('returns the chosen picture from the gallery, asking for pictures only', async () => {
-    library.mockResolvedValue(chosen());
-    await expect(pickPicture('gallery')).resolves.toEqual({
+describe('pickPicture without a width limit', () => {
+  it.each<[PictureSource, jest.SpyInstance | (() => jest.SpyInstance)]>([
+    ['gallery', () => library],
+    ['camera', () => camera],
+  ])('returns the picture chosen from the %s, asking for pictures only', async (source, spy) => {
+    const picker = typeof spy === 'function' ? spy() : spy;
+    picker.mockResolvedValue(chosen());
+    await expect(pickPicture(source)).resolves.toEqual({
       uri: 'file:///photo.png',
       width: 800,
       height: 600,
     });
-    expect(library).toHaveBeenCalledWith({ mediaTypes: ['images'] });
-    expect(camera).not.toHaveBeenCalled();
+    expect(picker).toHaveBeenCalledWith({ mediaTypes: ['images'] });
+    expect(source === 'gallery' ? camera : library).not.toHaveBeenCalled();
   });
 
-  it('opens the camera only once its permission is granted', async () => {
-    camera.mockResolvedValue(chosen({ uri: 'file:///shot.jpg' }));
-    await expect(pickPicture('camera')).resolves.toMatchObject({ uri: 'file:///shot.jpg' });
+  it('takes a picture that decodes turned upright, its sides swapped', async () => {
+    library.mockResolvedValue(chosen());
+    stubManipulator({ decoded: decoding({ 'file:///photo.png': { width: 600, height: 800 } }) });
+    await expect(pickPicture('gallery')).resolves.toMatchObject({ width: 800, height: 600 });
+  });
+});
 
-    camera.mockClear();
-    cameraPermission.mockResolvedValue(refused);
-    await expect(pickPicture('camera')).resolves.toBeNull();
-    expect(camera).not.toHaveBeenCalled();
+describe('pickPicture with a width limit of 1920', () => {
+  const limit = { maxWidth: 1920 };
 
-    cameraPermission.mockRejectedValue(new Error('unavailable'));
-    await expect(pickPicture('camera')).resolves.toBeNull();
+  it.each<[string, Size, Size]>([
+    ['a 4000 × 3000 photo', { width: 4000, height: 3000 }, { width: 1920, height: 1440 }],
+    ['an 8000 × 6000 picture', { width: 8000, height: 6000 }, { width: 1920, height: 1440 }],
+    ['a 20000 × 2000 strip', { width: 20000, height: 2000 }, { width: 1920, height: 192 }],
+    [
+      'a 4001 × 3001 picture, rounded',
+      { width: 4001, height: 3001 },
+      { width: 1920, height: 1440 },
+    ],
+  ])('scales %s down to the limit', async (_, picked, scaled) => {
+    library.mockResolvedValue(chosen(picked));
+    const { manipulate, resize } = stubManipulator({
+      decoded: decoding({ 'file:///photo.png': picked, 'file:///scaled.jpg': scaled }),
+      saved: savedAs('file:///scaled.jpg', scaled.width, scaled.height),
+    });
+    await expect(pickPicture('gallery', limit)).resolves.toEqual({
+      uri: 'file:///scaled.jpg',
+      ...scaled,
+    });
+    expect(manipulate).toHaveBeenCalledWith('file:///photo.png');
+    expect(resize).toHaveBeenCalledWith({ width: 1920 });
   });
 
-  describe('with a width limit', () => {
-    it('scales a wider picture down to the limit', async () => {
-      library.mockResolvedValue(chosen({ width: 4000, height: 3000 }));
-      const { resize } = manipulatorSaving(async () => ({
-        uri: 'file:///scaled.jpg',
-        width: 1920,
-        height: 1440,
-      }));
-      await expect(pickPicture('gallery', { maxWidth: 1920 })).resolves.toEqual({
-        uri: 'file:///scaled.jpg',
-        width: 1920,
-        height: 1440,
-      });
-      expect(ImageManipulator.manipulate).toHaveBeenCalledWith('file:///photo.png');
-      expect(resize).toHaveBeenCalledWith({ width: 1920 });
+  it.each([1920, 1000])('leaves a picture %i pixels wide as it is', async (width) => {
+    library.mockResolvedValue(chosen({ width }));
+    const { resize } = stubManipulator({
+      decoded: decoding({ 'file:///photo.png': { width, height: 600 } }),
     });
+    await expect(pickPicture('gallery', limit)).resolves.toMatchObject({ width });
+    expect(resize).not.toHaveBeenCalled();
+  });
 
-    it.each([1920, 1000])('leaves a picture %i pixels wide as it is', async (width) => {
-      library.mockResolvedValue(chosen({ width }));
-      const manipulate = jest.spyOn(ImageManipulator, 'manipulate');
-      await expect(pickPicture('gallery', { maxWidth: 1920 })).resolves.toMatchObject({ width });
-      expect(manipulate).not.toHaveBeenCalled();
-    });
+  const huge = { width: 8000, height: 6000 };
+  const hugeDecodes = decoding({
+    'file:///photo.png': huge,
+    'file:///scaled.jpg': { width: 1920, height: 1440 },
+  });
 
-    it.each<[string, () => Promise<unknown>]>([
-      ['saving fails', () => Promise.reject(new Error('disk full'))],
-      ['saving answers nothing', () => Promise.resolve(undefined)],
-    ])('gives null rather than the oversized picture when %s', async (_, saved) => {
-      library.mockResolvedValue(chosen({ width: 4000 }));
-      manipulatorSaving(saved);
-      await expect(pickPicture('gallery', { maxWidth: 1920 })).resolves.toBeNull();
-    });
+  it.each<[string, ManipulatorStubOptions]>([
+    ['saving fails', { decoded: hugeDecodes, saved: () => Promise.reject(new Error('disk full')) }],
+    ['saving answers nothing', { decoded: hugeDecodes, saved: async () => undefined }],
+    [
+      'rendering the huge picture runs out of memory',
+      { decoded: hugeDecodes, rendered: () => Promise.reject(new Error('out of memory')) },
+    ],
+    [
+      'the result is square where the source was not',
+      {
+        decoded: decoding({
+          'file:///photo.png': huge,
+          'file:///scaled.jpg': { width: 1920, height: 1920 },
+        }),
+        saved: savedAs('file:///scaled.jpg', 1920, 1920),
+      },
+    ],
+    [
+      'the result is not as wide as asked',
+      {
+        decoded: decoding({
+          'file:///photo.png': huge,
+          'file:///scaled.jpg': { width: 2000, height: 1500 },
+        }),
+        saved: savedAs('file:///scaled.jpg', 2000, 1500),
+      },
+    ],
+    [
+      'the saved result does not decode',
+      {
+        decoded: decoding({ 'file:///photo.png': huge }),
+        saved: savedAs('file:///scaled.jpg', 1920, 1440),
+      },
+    ],
+  ])('gives null rather than a picture that is not the picked one when %s', async (_, stub) => {
+    library.mockResolvedValue(chosen(huge));
+    const { released } = stubManipulator(stub);
+    await expect(pickPicture('gallery', limit)).resolves.toBeNull();
+    // Whatever was decoded or rendered is let go again.
+    expect(released).toHaveBeenCalled();
+  });
 
-    it('gives null when the manipulator is not there at all', async () => {
-      library.mockResolvedValue(chosen({ width: 4000 }));
-      jest
-        .spyOn(ImageManipulator, 'manipulate')
-        .mockReturnValue(undefined as unknown as ReturnType<typeof ImageManipulator.manipulate>);
-      await expect(pickPicture('gallery', { maxWidth: 1920 })).resolves.toBeNull();
-    });
+  it('gives null when the manipulator is not there at all', async () => {
+    library.mockResolvedValue(chosen({ width: 4000 }));
+    jest
+      .spyOn(ImageManipulator, 'manipulate')
+      .mockReturnValue(undefined as unknown as ReturnType<typeof ImageManipulator.manipulate>);
+    await expect(pickPicture('gallery', limit)).resolves.toBeNull();
   });
 });

@@ -2,6 +2,8 @@ import { ImageManipulator } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { probePicture, scaledIsReal, type PictureProbe } from './image_picking_check';
+
 /** Where a picture comes from. */
 export type PictureSource = 'camera' | 'gallery';
 
@@ -42,31 +44,49 @@ async function hasCameraPermission(): Promise<boolean> {
   return permission?.granted === true;
 }
 
-async function scaledToWidth(picture: PickedPicture, maxWidth: number): Promise<PickedPicture> {
+/** Whether `scaled` has the width asked for and the height that keeps the source's proportions. */
+function keepsProportions(source: PickedPicture, scaled: PickedPicture, maxWidth: number) {
+  const height = (source.height * maxWidth) / source.width;
+  return scaled.width === maxWidth && Math.abs(scaled.height - height) <= 1;
+}
+
+async function scaledToWidth(
+  picture: PickedPicture,
+  probe: PictureProbe,
+  maxWidth: number,
+): Promise<PickedPicture> {
   if (picture.width <= maxWidth) return picture;
   const context = ImageManipulator.manipulate(picture.uri);
+  let scaled: PickedPicture | undefined;
   try {
     const image = await context.resize({ width: maxWidth }).renderAsync();
     try {
       const saved = await image.saveAsync();
-      const scaled = { uri: saved?.uri, width: saved?.width, height: saved?.height };
-      if (typeof scaled.uri !== 'string' || !(scaled.width > 0) || !(scaled.height > 0)) {
+      const result = { uri: saved?.uri, width: saved?.width, height: saved?.height };
+      if (typeof result.uri !== 'string' || !(result.width > 0) || !(result.height > 0)) {
         throw new Error('The scaled picture could not be saved');
       }
-      releasePicture(picture.uri);
-      return scaled as PickedPicture;
+      scaled = result as PickedPicture;
     } finally {
       image.release?.();
     }
   } finally {
     context.release?.();
   }
+  // A result of the right size can still be blank: only a real one replaces the source.
+  if (!keepsProportions(picture, scaled, maxWidth) || !(await scaledIsReal(probe, scaled))) {
+    releasePicture(scaled.uri);
+    throw new Error('The scaled picture is not the picked one');
+  }
+  releasePicture(picture.uri);
+  return scaled;
 }
 
 /**
  * Asks the platform picker for one picture. Resolves to null whenever there is
  * no picture to show: the user cancelled, a permission was refused, the picker
- * or the scaling failed, or the file is not a picture. It never rejects.
+ * or the scaling failed, the file is not a picture or does not decode whole,
+ * or the scaled copy is not a real picture. It never rejects.
  */
 export async function pickPicture(
   source: PictureSource,
@@ -86,7 +106,14 @@ export async function pickPicture(
     asset = result.assets?.[0];
     if (!isPicture(asset)) return null;
     const picture = { uri: asset.uri, width: asset.width, height: asset.height };
-    return maxWidth === undefined ? picture : await scaledToWidth(picture, maxWidth);
+    // A file cut short passes the picker with its header's size; only a
+    // picture that decodes whole is taken.
+    const probe = await probePicture(picture);
+    if (!probe) {
+      releasePicture(picture.uri);
+      return null;
+    }
+    return maxWidth === undefined ? picture : await scaledToWidth(picture, probe, maxWidth);
   } catch {
     releasePicture(asset?.uri);
     return null;

@@ -1,19 +1,25 @@
 import { act, fireEvent, within } from '@testing-library/react-native';
-import { ImageManipulator } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import { View } from 'react-native';
 
 import { AppNavigator } from '@/navigation/app_navigator';
 import { ScreenScale } from '@/utils/screen_scale';
 
+import { stubManipulator } from '../../../test/image_manipulator_stub';
 import { renderRoute, screen, stack } from '../../../test/render';
 
 type Measured = (x: number, y: number, width: number, height: number) => void;
 
-const picked = (uri: string, width = 800, height = 400): ImagePicker.ImagePickerResult => ({
-  canceled: false,
-  assets: [{ uri, width, height, type: 'image' } as ImagePicker.ImagePickerAsset],
-});
+/** Sizes the picked pictures decode at; a picture not listed does not decode. */
+const decodedSizes = new Map<string, { width: number; height: number }>();
+
+const picked = (uri: string, width = 800, height = 400): ImagePicker.ImagePickerResult => {
+  if (!uri.includes('cut')) decodedSizes.set(uri, { width, height });
+  return {
+    canceled: false,
+    assets: [{ uri, width, height, type: 'image' } as ImagePicker.ImagePickerAsset],
+  };
+};
 
 const shownUri = () => screen.getByLabelText('Identity card').props.source.uri as string;
 
@@ -21,6 +27,8 @@ let library: jest.SpyInstance;
 
 beforeEach(() => {
   library = jest.spyOn(ImagePicker, 'launchImageLibraryAsync');
+  decodedSizes.clear();
+  stubManipulator({ decoded: (uri) => decodedSizes.get(uri) });
   // The dropdown places its menu from measurements the test renderer lacks.
   jest
     .spyOn(
@@ -91,13 +99,11 @@ describe('KYCVerificationScreen', () => {
   it('shows the picture scaled down to 1920 pixels wide', async () => {
     library.mockResolvedValue(picked('file:///huge.png', 4000, 2000));
     const saved = { uri: 'file:///scaled.jpg', width: 1920, height: 960 };
-    const resize = jest.fn();
-    const context = {
-      resize,
-      renderAsync: async () => ({ saveAsync: async () => saved }),
-    };
-    resize.mockReturnValue(context);
-    jest.spyOn(ImageManipulator, 'manipulate').mockReturnValue(context as never);
+    decodedSizes.set(saved.uri, saved);
+    const { resize } = stubManipulator({
+      decoded: (uri) => decodedSizes.get(uri),
+      saved: async () => saved,
+    });
 
     const { user } = await renderRoute('/kycVerificationScreen');
     await user.press(screen.getByText('Upload Identity Card'));
@@ -108,6 +114,7 @@ describe('KYCVerificationScreen', () => {
   it.each<[string, () => void]>([
     ['a cancel', () => library.mockResolvedValue({ canceled: true, assets: null })],
     ['a refused permission', () => library.mockRejectedValue(new Error('permission refused'))],
+    ['a picture cut short', () => library.mockResolvedValue(picked('file:///cut.png'))],
   ])('keeps the empty box through %s', async (_, arrange) => {
     arrange();
     const { user } = await renderRoute('/kycVerificationScreen');

@@ -3,6 +3,7 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { AppNavigator } from '@/navigation/app_navigator';
 
+import { stubManipulator } from '../../../test/image_manipulator_stub';
 import { renderRoute, screen, stack, waitForDialogIn } from '../../../test/render';
 
 const fields = ['Full Name', 'E-mail', 'Phone Number', 'Address', 'Zip', 'City', 'Country'];
@@ -36,6 +37,10 @@ beforeEach(() => {
   jest
     .spyOn(ImagePicker, 'requestCameraPermissionsAsync')
     .mockResolvedValue({ granted: true, status: ImagePicker.PermissionStatus.GRANTED } as never);
+  // Every picked picture decodes whole, but for one cut short.
+  stubManipulator({
+    decoded: (uri) => (uri.endsWith('cut.png') ? undefined : { width: 300, height: 600 }),
+  });
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -106,6 +111,7 @@ describe('ProfileScreen', () => {
   it.each<[string, () => void]>([
     ['a cancel', () => library.mockResolvedValue({ canceled: true, assets: null })],
     ['a failure', () => library.mockRejectedValue(new Error('permission refused'))],
+    ['a picture cut short', () => library.mockResolvedValue(picked('file:///cut.png'))],
   ])('keeps the picture through %s', async (_, arrange) => {
     library.mockResolvedValueOnce(picked('file:///kept.png'));
     await renderRoute('/profileScreen');

@@ -1,0 +1,70 @@
+import { likenessSide, looksAlike } from './image_picking_likeness';
+
+type Picture = { readonly uri: string; readonly width: number; readonly height: number };
+
+/** The source reduced to a coarse square of RGBA pixels, for comparing with its scaled copy. */
+export type PictureProbe = { readonly coarse: Uint8ClampedArray };
+
+async function blobOf(uri: string): Promise<Blob> {
+  const response = await fetch(uri);
+  if (!response.ok) throw new Error(`Cannot read ${uri}`);
+  return response.blob();
+}
+
+/** Draws a coarse bitmap and reads its pixels back. */
+function pixelsOf(bitmap: ImageBitmap): Uint8ClampedArray {
+  const canvas = document.createElement('canvas');
+  canvas.width = likenessSide;
+  canvas.height = likenessSide;
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('No canvas to read the picture');
+  context.drawImage(bitmap, 0, 0);
+  return context.getImageData(0, 0, likenessSide, likenessSide).data;
+}
+
+/** Decodes `source` whole and reduces it to the coarse square. */
+async function coarse(source: Blob | ImageBitmap): Promise<Uint8ClampedArray> {
+  const bitmap = await createImageBitmap(source, {
+    resizeWidth: likenessSide,
+    resizeHeight: likenessSide,
+    resizeQuality: 'high',
+  });
+  try {
+    return pixelsOf(bitmap);
+  } finally {
+    bitmap.close();
+  }
+}
+
+/**
+ * Decodes the picture whole. The browser's picture element shows a file cut
+ * short as far as it goes and reports the size from its header, so a
+ * truncated file passes the picker; a whole decode refuses it. Null then.
+ */
+export async function probePicture(picture: Picture): Promise<PictureProbe | null> {
+  try {
+    return { coarse: await coarse(await blobOf(picture.uri)) };
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Whether the saved scaled picture is real: it decodes whole at the size it
+ * was saved with and still shows its source. The manipulator draws the source
+ * at full size on a canvas first, and a browser gives a canvas beyond its
+ * limits nothing to draw on: the result then has the right size but is blank.
+ */
+export async function scaledIsReal(source: PictureProbe, scaled: Picture): Promise<boolean> {
+  try {
+    const bitmap = await createImageBitmap(await blobOf(scaled.uri));
+    try {
+      if (bitmap.width !== scaled.width || bitmap.height !== scaled.height) return false;
+      return looksAlike(source.coarse, await coarse(bitmap));
+    } finally {
+      bitmap.close();
+    }
+  } catch {
+    return false;
+  }
+}
