@@ -268,37 +268,33 @@ async function longPressCells(page: Page) {
 test.describe('hostile text in the PIN-code field', () => {
   test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
-  // The confirmation offers the trimmed first six characters, whatever they
-  // are; the field itself only ever takes digits, and a paste with none in it
-  // leaves what was typed.
+  // The confirmation offers the first six digits, exactly what it pastes; a
+  // clipboard without a digit offers nothing (its road is in pin_clipboard).
   const pastes: { name: string; clipboard: string; offered: string; field: string }[] = [
-    { name: 'letters around digits', clipboard: ' abc123def ', offered: 'abc123', field: '123' },
+    { name: 'letters around digits', clipboard: ' abc123def ', offered: '123', field: '123' },
     { name: '10,000 digits', clipboard: '9'.repeat(10_000), offered: '999999', field: '999999' },
-    { name: 'emoji only', clipboard: '😀'.repeat(7), offered: '😀'.repeat(6), field: '999999' },
     {
       name: 'emoji that a cut by code units would split',
       clipboard: 'a😀😀😀12',
-      offered: 'a😀😀😀12',
+      offered: '12',
       field: '12',
     },
-    { name: 'right-to-left text', clipboard: 'שלום 123456', offered: 'שלום 1', field: '1' },
+    { name: 'right-to-left text', clipboard: 'שלום 123456', offered: '123456', field: '123456' },
     {
       name: 'zero-width and control characters',
       clipboard: '\u200B123\u0007456',
-      offered: '\u200B123\u00074',
-      field: '1234',
+      offered: '123456',
+      field: '123456',
     },
     {
       name: 'several lines',
       clipboard: '\n12\n34\n56\n78\n',
-      offered: '12\n34\n',
-      field: '1234',
+      offered: '123456',
+      field: '123456',
     },
   ];
 
-  test('a long press offers the trimmed first six characters and pastes their digits', async ({
-    page,
-  }) => {
+  test('a long press offers and pastes the first six digits', async ({ page }) => {
     const errors = watchErrors(page);
     await reachLogin(page);
     await button(page, 'Register').click();

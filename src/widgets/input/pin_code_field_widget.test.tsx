@@ -102,7 +102,7 @@ describe('PIN-code field on the e-mail verification screen', () => {
     expect(stack()).toEqual(verificationRoute);
   });
 
-  it('pastes the trimmed first six characters after the confirmation', async () => {
+  it('pastes the first six digits after the confirmation', async () => {
     getStringAsync.mockResolvedValue('  1234567  ');
     await renderRoute('/emailVerificationScreen');
     await act(async () => fireEvent(screen.getByTestId('pin-code-cells'), 'longPress'));

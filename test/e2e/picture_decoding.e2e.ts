@@ -1,0 +1,277 @@
+import type { Locator, Page } from '@playwright/test';
+import { deflateSync } from 'node:zlib';
+
+import { expect, expectStack, pngOf, reachDashboard, test } from './fixtures';
+
+type ChosenFile = { name: string; mimeType: string; buffer: Buffer };
+type Rgb = [number, number, number];
+
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes: Buffer): number {
+  let c = 0xffffffff;
+  for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+/**
+ * A two-colour PNG of any size, a field with a block in its middle, written
+ * here because a browser's canvas cannot be made as large as 20000 × 20000.
+ * One bit per pixel keeps even that one small.
+ */
+function twoColourPng(width: number, height: number, field: Rgb, block: Rgb): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 1; // bits per pixel
+  header[9] = 3; // palette colours
+  const rowBytes = Math.ceil(width / 8);
+  const plain = Buffer.alloc(1 + rowBytes);
+  const middle = Buffer.alloc(1 + rowBytes);
+  for (let x = Math.floor(width / 4); x < Math.floor((3 * width) / 4); x += 1) {
+    middle[1 + (x >> 3)] |= 0x80 >> (x & 7);
+  }
+  const rows: Buffer[] = [];
+  for (let y = 0; y < height; y += 1) {
+    rows.push(y >= height / 4 && y < (3 * height) / 4 ? middle : plain);
+  }
+  return Buffer.concat([
+    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+    chunk('IHDR', header),
+    chunk('PLTE', Buffer.from([...field, ...block])),
+    chunk('IDAT', deflateSync(Buffer.concat(rows), { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const blue: Rgb = [33, 150, 243];
+const white: Rgb = [255, 255, 255];
+const black: Rgb = [0, 0, 0];
+
+const png = (name: string, buffer: Buffer): ChosenFile => ({ name, mimeType: 'image/png', buffer });
+
+/** A good picture with its end cut off, as an interrupted download or copy leaves it. */
+async function truncatedPng(page: Page): Promise<ChosenFile> {
+  const whole = await pngOf(page, 400, 300);
+  return png('cut.png', whole.subarray(0, Math.floor(whole.length * 0.6)));
+}
+
+/** Fails the test on anything the page reports as an error. */
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
+  });
+  return errors;
+}
+
+/**
+ * A rejected pick shows nothing, so the test learns that the app is done with
+ * one from the browser: the app lets go of the address made for a chosen file
+ * once it will not show it. The page records those addresses for the test.
+ */
+async function recordFileAddresses(page: Page) {
+  await page.addInitScript(() => {
+    const made: string[] = [];
+    const released = new Set<string>();
+    const create = URL.createObjectURL.bind(URL);
+    const revoke = URL.revokeObjectURL.bind(URL);
+    URL.createObjectURL = (object: Blob | MediaSource) => {
+      const address = create(object);
+      if (object instanceof File) made.push(address);
+      return address;
+    };
+    URL.revokeObjectURL = (address: string) => {
+      released.add(address);
+      revoke(address);
+    };
+    Object.assign(window, {
+      lastFileReleased: () => made.length > 0 && released.has(made[made.length - 1]),
+    });
+  });
+}
+
+async function lastFileReleased(page: Page): Promise<boolean> {
+  return page.evaluate(() =>
+    (window as unknown as { lastFileReleased: () => boolean }).lastFileReleased(),
+  );
+}
+
+/** Taps the middle of what `locator` draws, once it has come to rest. */
+async function tap(page: Page, locator: Locator) {
+  await locator.click({ trial: true });
+  const box = (await locator.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+const visibleButton = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+/** Taps `name`, waits for the browser's file chooser and hands it `file`. */
+async function choose(page: Page, name: string, file: ChosenFile) {
+  const chooser = page.waitForEvent('filechooser');
+  await tap(page, visibleButton(page, name));
+  await (await chooser).setFiles(file);
+}
+
+/**
+ * What the shown picture holds: its size in pixels and the colours at its
+ * middle and near its corner, read back from the picture itself.
+ */
+async function shownPicture(picture: Locator) {
+  return picture.evaluate(async (element) => {
+    const source = (element as HTMLImageElement).src;
+    const image = new Image();
+    image.src = source;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.naturalWidth;
+    canvas.height = image.naturalHeight;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const at = (x: number, y: number) =>
+      Array.from(context.getImageData(Math.floor(x), Math.floor(y), 1, 1).data.slice(0, 3));
+    return {
+      source,
+      size: [image.naturalWidth, image.naturalHeight],
+      middle: at(image.naturalWidth / 2, image.naturalHeight / 2),
+      corner: at(image.naturalWidth / 20, image.naturalHeight / 20),
+    };
+  });
+}
+
+/** Whether two colours agree within what JPEG compression changes. */
+const near = (colour: number[], expected: Rgb) =>
+  colour.every((value, i) => Math.abs(value - expected[i]) <= 12);
+
+test.describe('pictures that do not decode whole, or whose scaled copy is not real', () => {
+  test('profile: a picture cut short leaves the earlier one', async ({ page }) => {
+    const errors = watchErrors(page);
+    await recordFileAddresses(page);
+    await reachDashboard(page);
+    await tap(page, visibleButton(page, 'Profile'));
+    await expectStack(page, ['/dashboardScreen', '/profileScreen']);
+    const picture = page.getByRole('img', { name: 'Profile picture' });
+
+    let earlier = '';
+    await test.step('a good picture is shown', async () => {
+      await tap(page, visibleButton(page, 'Change profile picture'));
+      await choose(page, 'From Gallery', png('good.png', await pngOf(page, 300, 200)));
+      await expect
+        .poll(() => picture.evaluate((img) => (img as HTMLImageElement).src))
+        .toMatch(/^blob:/);
+      const shown = await shownPicture(picture);
+      expect(shown.size).toEqual([300, 200]);
+      expect(near(shown.middle, white) && near(shown.corner, blue)).toBe(true);
+      earlier = shown.source;
+    });
+
+    await test.step('a picture cut short changes nothing', async () => {
+      await tap(page, visibleButton(page, 'Change profile picture'));
+      await choose(page, 'From Gallery', await truncatedPng(page));
+      await expect.poll(() => lastFileReleased(page)).toBe(true);
+      const shown = await shownPicture(picture);
+      expect(shown.source).toBe(earlier);
+      expect(near(shown.middle, white) && near(shown.corner, blue)).toBe(true);
+    });
+    expect(errors).toEqual([]);
+  });
+
+  test('KYC: only a real picture, scaled to 1920 wide, replaces the earlier one', async ({
+    page,
+  }) => {
+    // Decoding and scaling the 20000-pixel pictures takes the browser a while.
+    test.setTimeout(240_000);
+    const errors = watchErrors(page);
+    await recordFileAddresses(page);
+    await reachDashboard(page);
+    await tap(page, visibleButton(page, 'Open navigation menu'));
+    const menu = page.getByLabel('Side menu', { exact: true });
+    await expect.poll(async () => (await menu.boundingBox())?.x).toBe(0);
+    await tap(page, menu.getByRole('button', { name: 'KYC', exact: true }));
+    await expectStack(page, ['/dashboardScreen', '/kycVerificationScreen']);
+    const picture = page.getByRole('img', { name: 'Identity card' });
+
+    const accepted: [string, ChosenFile, number[], Rgb, Rgb][] = [
+      [
+        'an 8000 × 6000 picture',
+        png('huge.png', twoColourPng(8000, 6000, blue, white)),
+        [1920, 1440],
+        blue,
+        white,
+      ],
+      [
+        'a 20000 × 2000 strip',
+        png('strip.png', twoColourPng(20000, 2000, blue, white)),
+        [1920, 192],
+        blue,
+        white,
+      ],
+      // A picture that really is black is taken like any other.
+      [
+        'a black 4000 × 3000 picture',
+        png('night.png', twoColourPng(4000, 3000, black, black)),
+        [1920, 1440],
+        black,
+        black,
+      ],
+    ];
+    let earlier = '';
+    for (const [name, file, size, corner, middle] of accepted) {
+      await test.step(`${name} replaces what was there, 1920 wide`, async () => {
+        await choose(page, earlier ? 'Re-Upload' : 'Upload Identity Card', file);
+        await expect
+          .poll(async () => ((await picture.count()) ? (await shownPicture(picture)).source : ''), {
+            timeout: 60_000,
+          })
+          .not.toBe(earlier);
+        const shown = await shownPicture(picture);
+        expect(shown.size).toEqual(size);
+        expect(near(shown.corner, corner) && near(shown.middle, middle)).toBe(true);
+        earlier = shown.source;
+      });
+    }
+
+    // Back to a picture with content, so a blank result would stand out.
+    await choose(page, 'Re-Upload', png('huge.png', twoColourPng(8000, 6000, blue, white)));
+    await expect
+      .poll(async () => (await shownPicture(picture)).source, { timeout: 60_000 })
+      .not.toBe(earlier);
+    earlier = (await shownPicture(picture)).source;
+
+    const rejected: [string, () => Promise<ChosenFile>][] = [
+      ['a picture cut short', () => truncatedPng(page)],
+      // The manipulator would draw it on a canvas larger than the browser allows.
+      [
+        'a 20000 × 20000 picture',
+        async () => png('vast.png', twoColourPng(20000, 20000, blue, white)),
+      ],
+    ];
+    for (const [name, file] of rejected) {
+      await test.step(`${name} leaves the earlier picture`, async () => {
+        await choose(page, 'Re-Upload', await file());
+        await expect.poll(() => lastFileReleased(page), { timeout: 120_000 }).toBe(true);
+        const shown = await shownPicture(picture);
+        expect(shown.source).toBe(earlier);
+        expect(shown.size).toEqual([1920, 1440]);
+        expect(near(shown.corner, blue) && near(shown.middle, white)).toBe(true);
+        await expect(visibleButton(page, 'Re-Upload')).toBeVisible();
+      });
+    }
+    expect(errors).toEqual([]);
+  });
+});
