@@ -183,7 +183,12 @@ test.describe('pictures that do not decode whole, or whose scaled copy is not re
     await test.step('a picture cut short changes nothing', async () => {
       await tap(page, visibleButton(page, 'Change profile picture'));
       await choose(page, 'From Gallery', await truncatedPng(page));
-      await expect.poll(() => lastFileReleased(page)).toBe(true);
+      await expect
+        .poll(
+          async () =>
+            (await lastFileReleased(page)) || (await shownPicture(picture)).source !== earlier,
+        )
+        .toBe(true);
       const shown = await shownPicture(picture);
       expect(shown.source).toBe(earlier);
       expect(near(shown.middle, white) && near(shown.corner, blue)).toBe(true);
@@ -264,11 +269,19 @@ test.describe('pictures that do not decode whole, or whose scaled copy is not re
     for (const [name, file] of rejected) {
       await test.step(`${name} leaves the earlier picture`, async () => {
         await choose(page, 'Re-Upload', await file());
-        await expect.poll(() => lastFileReleased(page), { timeout: 120_000 }).toBe(true);
+        // Done once the app has let the file go, or (wrongly) shows something else.
+        await expect
+          .poll(
+            async () =>
+              (await lastFileReleased(page)) || (await shownPicture(picture)).source !== earlier,
+            { timeout: 120_000 },
+          )
+          .toBe(true);
+        // Soft, so that each file of the list is tried even when one is let in.
         const shown = await shownPicture(picture);
-        expect(shown.source).toBe(earlier);
-        expect(shown.size).toEqual([1920, 1440]);
-        expect(near(shown.corner, blue) && near(shown.middle, white)).toBe(true);
+        expect.soft(shown.source).toBe(earlier);
+        expect.soft(shown.size).toEqual([1920, 1440]);
+        expect.soft(near(shown.corner, blue) && near(shown.middle, white)).toBe(true);
         await expect(visibleButton(page, 'Re-Upload')).toBeVisible();
       });
     }

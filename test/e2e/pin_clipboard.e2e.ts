@@ -157,7 +157,7 @@ test.describe('clipboard text in the PIN-code field', () => {
     await reachEmailVerification(page);
     await page.evaluate(async () => {
       const html =
-        '<p>Code 123456</p><img src="http://tracker.example/pixel.png">' +
+        '<p>Your code is in the picture</p><img src="http://tracker.example/pixel.png">' +
         '<div style="background:url(http://tracker.example/bg.png)">x</div>';
       await navigator.clipboard.write([
         new ClipboardItem({ 'text/html': new Blob([html], { type: 'text/html' }) }),
