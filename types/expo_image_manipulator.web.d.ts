@@ -5,9 +5,21 @@
  */
 import type { ImageManipulator as ManipulatorModule } from 'expo-image-manipulator/build/ImageManipulator.types';
 
-export { manipulateAsync, useImageManipulator } from 'expo-image-manipulator/build/ImageManipulator';
+export {
+  manipulateAsync,
+  useImageManipulator,
+} from 'expo-image-manipulator/build/ImageManipulator';
 export { SaveFormat, FlipType } from 'expo-image-manipulator/build/ImageManipulator.types';
-export type * from 'expo-image-manipulator/build/ImageManipulator.types';
+export type {
+  Action,
+  ActionCrop,
+  ActionExtent,
+  ActionFlip,
+  ActionResize,
+  ActionRotate,
+  ImageResult,
+  SaveOptions,
+} from 'expo-image-manipulator/build/ImageManipulator.types';
 export type { ImageRef } from 'expo-image-manipulator/build/ImageRef';
 export type { ImageManipulatorContext } from 'expo-image-manipulator/build/ImageManipulatorContext';
 export declare const ImageManipulator: ManipulatorModule;
