@@ -28,7 +28,6 @@ describe('Routes.list', () => {
   it('has a screen for each of the 25 route names, in table order', () => {
     expect(Routes.list.map((entry) => entry.routeName)).toEqual([...routeNames]);
     expect(Routes.list).toHaveLength(25);
-    expect(Routes.list).toBe(Routes.list);
   });
 });
 
