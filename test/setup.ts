@@ -14,12 +14,14 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 /** Deprecation notices printed once when a library loads. */
 const libraryNotices = new Set([
   // @react-navigation/stack still reads InteractionManager on phones.
+  // React DOM's build of the renderer the testing library drives (web preset).
+  'react-test-renderer is deprecated. See https://react.dev/warnings/react-test-renderer',
   "InteractionManager has been deprecated and will be removed in a future release. Please refactor long tasks into smaller ones, and  use 'requestIdleCallback' instead.",
 ]);
 
-// The stack finishes its transitions on animation callbacks after a test's
-// last act(), and the icon font reports itself loaded the same way: those
-// library-internal updates are not the app's state changes.
+// The stack and the side menu finish their transitions on animation callbacks
+// after a test's last act(), and the icon font reports itself loaded the same
+// way: those library-internal updates are not the app's state changes.
 const libraryInternals = new Set([
   'CardA11yWrapper',
   'StackView',
