@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { useEscapeKey } from './use_escape_key';
+import { useEscapeKey } from './use_escape_key.web';
 
 const press = (key: string, init: KeyboardEventInit = {}) => {
   const event = new KeyboardEvent('keydown', { key, cancelable: true, ...init });
@@ -11,9 +11,12 @@ const press = (key: string, init: KeyboardEventInit = {}) => {
 describe('useEscapeKey', () => {
   it('answers Escape only while enabled and mounted, and keeps it from the page', () => {
     const onEscape = jest.fn();
-    const hook = renderHook(({ enabled }) => useEscapeKey(enabled, onEscape), {
-      initialProps: { enabled: true },
-    });
+    const hook = renderHook(
+      ({ enabled }: { enabled: boolean }) => useEscapeKey(enabled, onEscape),
+      {
+        initialProps: { enabled: true },
+      },
+    );
     expect(press('Escape').defaultPrevented).toBe(true);
     press('Enter');
     expect(onEscape).toHaveBeenCalledTimes(1);

@@ -1,4 +1,4 @@
-import { linking } from './linking';
+import { linking } from './linking.web';
 
 describe('browser history', () => {
   it('opens on the splash whatever the address, then follows the addresses', () => {

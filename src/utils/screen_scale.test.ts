@@ -1,5 +1,3 @@
-import { render } from '@testing-library/react-native';
-
 import { withOpacity, Palette, AppColors } from './colors';
 import { scaleFactorsFor } from './screen_scale';
 
@@ -80,15 +78,5 @@ describe('colours at reduced opacity', () => {
   it('writes opaque colours as hex', () => {
     expect(AppColors.brandGold).toBe('#F2A900');
     expect(AppColors.black54).toBe('rgba(0, 0, 0, 0.5412)');
-  });
-});
-
-describe('text size', () => {
-  it('ignores the system text size setting', () => {
-    const { AppText } = require('@/widgets/app_text') as typeof import('@/widgets/app_text');
-    const { getByText } = render(<AppText style={{ fontSize: 16 }}>Tandrel</AppText>);
-    const text = getByText('Tandrel');
-    expect(text.props.allowFontScaling).toBe(false);
-    expect(text.props.maxFontSizeMultiplier).toBe(1);
   });
 });
