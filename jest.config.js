@@ -30,6 +30,9 @@ const shared = {
 const onlyOn = (...platforms) => `\\.(${platforms.join('|')})\\.test\\.[jt]sx?$`;
 
 module.exports = {
+  // Two phone projects side by side load the machine twice over; a screen test
+  // that walks several routes can need more than Jest's default 5 s then.
+  testTimeout: 15000,
   projects: [
     {
       ...shared,
