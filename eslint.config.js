@@ -15,6 +15,8 @@ module.exports = defineConfig([
       'docs/*',
       'test-results/*',
       'playwright-report/*',
+      // Expo's config gives every `*.web.*` file at the top to the linter, JSON too.
+      'tsconfig.*.json',
     ],
   },
   {
@@ -57,13 +59,20 @@ module.exports = defineConfig([
                 './src/widgets',
                 './src/dialog',
                 './src/navigation',
+                './src/view',
               ],
               from: './src/routes',
               message: 'Only main.tsx and the route table know routes/; call AppNavigator instead.',
             },
             {
               target: ['./src/utils', './src/data'],
-              from: ['./src/widgets', './src/dialog', './src/navigation', './src/view', './src/routes'],
+              from: [
+                './src/widgets',
+                './src/dialog',
+                './src/navigation',
+                './src/view',
+                './src/routes',
+              ],
               message: 'utils/ and data/ are the bottom layer and import no component.',
             },
             {
