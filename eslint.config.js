@@ -15,6 +15,8 @@ module.exports = defineConfig([
       'docs/*',
       'test-results/*',
       'playwright-report/*',
+      // Expo's config gives every `*.web.*` file at the top to the linter, JSON too.
+      'tsconfig.*.json',
     ],
   },
   {
@@ -30,6 +32,68 @@ module.exports = defineConfig([
               importNames: ['TextInput', 'Text'],
               message:
                 'Use the widgets in src/widgets/input/ and AppText from src/widgets/app_text.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Layers point down: view -> widgets, dialog, navigation -> data, utils. The
+    // route table and the shell in routes/ know every screen, so nothing below
+    // them may reach up into routes/. Tests mount the shell and are exempt.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.json' } },
+    },
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: [
+                './src/utils',
+                './src/data',
+                './src/widgets',
+                './src/dialog',
+                './src/navigation',
+                './src/view',
+              ],
+              from: './src/routes',
+              message: 'Only main.tsx and the route table know routes/; call AppNavigator instead.',
+            },
+            {
+              target: ['./src/utils', './src/data'],
+              from: [
+                './src/widgets',
+                './src/dialog',
+                './src/navigation',
+                './src/view',
+                './src/routes',
+              ],
+              message: 'utils/ and data/ are the bottom layer and import no component.',
+            },
+            {
+              target: ['./src/widgets', './src/dialog', './src/navigation'],
+              from: './src/view',
+              message: 'Shared components know no screen; pass what they need as props.',
+            },
+            {
+              // AppNavigator shows dialogs by route; the dialog panels sit above it.
+              target: './src/navigation',
+              from: ['./src/widgets', './src/dialog'],
+              message: 'navigation/ sits below the components that call it.',
+            },
+            {
+              // A screen reaches another only by route name. A module a folder's
+              // screens share is no screen, even where its name says so: the
+              // gateway list is the body of both the deposit and the withdraw screen.
+              target: './src/view/**/*',
+              from: './src/view/**/*_screen.tsx',
+              except: ['**/src/view/drawer/gateway_list_screen.tsx'],
+              message: 'A screen never imports another screen: push its route name instead.',
             },
           ],
         },

@@ -13,7 +13,8 @@ import { readFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 
 import { serveDist } from './serve_dist.mjs';
-import { buildWeb, chromiumPath } from './web/build.mjs';
+import { buildWeb } from './web/build.mjs';
+import { chromiumFlags, chromiumPath } from './web/chromium.mjs';
 
 function option(name, fallback) {
   const index = process.argv.indexOf(`--${name}`);
@@ -78,13 +79,7 @@ const between = (low, high) => low + random() * (high - low);
 const { server, url } = await serveDist(dist);
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
-  args: [
-    '--disable-gpu',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
+  args: [...chromiumFlags],
 });
 const context = await browser.newContext({
   viewport: viewports[0],

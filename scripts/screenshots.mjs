@@ -14,7 +14,8 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { serveDist } from './serve_dist.mjs';
-import { buildWeb, chromiumPath } from './web/build.mjs';
+import { buildWeb } from './web/build.mjs';
+import { chromiumFlags, chromiumPath } from './web/chromium.mjs';
 
 const build = !process.argv.includes('--no-build');
 const dist = process.env.E2E_DIST ?? 'dist';
@@ -443,13 +444,7 @@ await mkdir(outDir, { recursive: true });
 const { server, url: baseUrl } = await serveDist(dist);
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
-  args: [
-    '--disable-gpu',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
+  args: [...chromiumFlags],
 });
 const context = await browser.newContext({
   viewport,

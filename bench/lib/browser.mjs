@@ -1,38 +1,19 @@
 // Debian's chromium as a phone: 360 × 690 with touch, the CPU slowed 4× and
 // the HTTP cache off, with the in-page probe installed at document start.
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-
 import { chromium } from 'playwright-core';
 
+import { chromiumFlags, chromiumPath } from '../../scripts/web/chromium.mjs';
 import { installProbe } from './probe.mjs';
 
 export const viewport = { width: 360, height: 690 };
 export const cpuSlowdown = 4;
 
-export function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (path) return path;
-    } catch {
-      // not on PATH under this name
-    }
-  }
-  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
-  throw new Error('No chromium found: install it or set CHROMIUM_PATH');
-}
-
 export function launch() {
   return chromium.launch({
     executablePath: chromiumPath(),
     args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
+      ...chromiumFlags,
+      // The memory figures need exact heap sizes and a way to collect first.
       '--enable-precise-memory-info',
       '--js-flags=--expose-gc',
     ],

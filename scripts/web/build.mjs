@@ -1,12 +1,6 @@
-// What the scripts that drive the web build share: building it, and finding
-// Debian's chromium.
-import { execFileSync, spawnSync } from 'node:child_process';
-
-/** Chromium from CHROMIUM_PATH, or the one on PATH. */
-export function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
+// What the scripts that drive the web build share: building it. The browser
+// they drive it in comes from ./chromium.mjs.
+import { spawnSync } from 'node:child_process';
 
 /** Exports the web build into `dist` and finishes it; exits the process on failure. */
 export function buildWeb(dist) {

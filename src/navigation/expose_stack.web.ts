@@ -1,3 +1,5 @@
+import { matchesTwin } from '@/utils/platform_twin';
+
 /**
  * Lets page scripts (the browser tests, the random exerciser) read the route
  * names on the stack. Read-only: nothing can navigate through it.
@@ -5,3 +7,5 @@
 export function exposeStack(read: () => string[]): void {
   Object.defineProperty(window, '__tandrelStack', { get: read, configurable: true });
 }
+
+matchesTwin<typeof import('./expose_stack')>({ exposeStack });

@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
 
+import { matchesTwin } from '@/utils/platform_twin';
+
 /** Runs `onEscape` when Escape is pressed while `enabled`. */
 export function useEscapeKey(enabled: boolean, onEscape: () => void): void {
   useEffect(() => {
@@ -16,3 +18,5 @@ export function useEscapeKey(enabled: boolean, onEscape: () => void): void {
     return () => window.removeEventListener('keydown', onKeyDown, { capture: true });
   }, [enabled, onEscape]);
 }
+
+matchesTwin<typeof import('./use_escape_key')>({ useEscapeKey });

@@ -28,11 +28,12 @@ describe('Routes.list', () => {
   it('has a screen for each of the 25 route names, in table order', () => {
     expect(Routes.list.map((entry) => entry.routeName)).toEqual([...routeNames]);
     expect(Routes.list).toHaveLength(25);
-    expect(Routes.list).toBe(Routes.list);
   });
 });
 
 describe('AppNavigator', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('ignores a push of the current route, but pushes a route lower down again', async () => {
     await renderRoute('/dashboardScreen');
     await pushRoute('/supportScreen');
@@ -93,6 +94,8 @@ describe('AppNavigator', () => {
   it('closes a dialog on a tap on its barrier without running its action', async () => {
     const confirm = jest.fn();
     await renderRoute('/paymentPreviewScreen');
+    // The clock stands still while the dialog comes in, however slow the machine.
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
     await run(() => openAmountDialog(confirm));
 
     // The second tap of a double tap that opened it lands on the barrier.
@@ -100,7 +103,7 @@ describe('AppNavigator', () => {
     await act(async () => {});
     expect(stack()).toEqual(['/paymentPreviewScreen', 'dialog']);
 
-    await act(() => new Promise((resolve) => setTimeout(resolve, 320)));
+    now.mockReturnValue(1_000_000 + 300);
     fireEvent.press(screen.getByLabelText('Dismiss'));
     await act(async () => {});
     expect(stack()).toEqual(['/paymentPreviewScreen']);

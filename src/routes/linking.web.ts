@@ -2,6 +2,8 @@ import { getStateFromPath, type LinkingOptions } from '@react-navigation/native'
 
 import { dialogRouteName, routeNames, type RootParamList } from '@/navigation/route_names';
 
+import { matchesTwin } from '@/utils/platform_twin';
+
 const screens = Object.fromEntries([
   ...routeNames.map((name) => [name, name.slice(1)]),
   [dialogRouteName, dialogRouteName],
@@ -29,3 +31,5 @@ export const linking: LinkingOptions<RootParamList> = {
     return getStateFromPath(path, options);
   },
 };
+
+matchesTwin<typeof import('./linking')>({ linking });

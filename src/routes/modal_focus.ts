@@ -2,7 +2,7 @@ import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
 /** On top of the stack, under a screen pushed over it, or leaving the stack. */
-export type DialogPlace = 'onTop' | 'covered' | 'closing';
+type DialogPlace = 'onTop' | 'covered' | 'closing';
 
 /**
  * Keeps keyboard focus inside the dialog on top. Phones have no Tab key, and

@@ -1,7 +1,10 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-import type { DialogPlace } from './modal_focus';
+import { matchesTwin } from '@/utils/platform_twin';
+
+/** On top of the stack, under a screen pushed over it, or leaving the stack. */
+type DialogPlace = 'onTop' | 'covered' | 'closing';
 
 /**
  * Keeps keyboard focus inside the dialog on top. A dialog leaves the screens
@@ -58,3 +61,5 @@ function release(madeInert: HTMLElement[] | null, opener: HTMLElement | null) {
   for (const other of madeInert ?? []) other.inert = false;
   if (opener?.isConnected && !opener.closest('[inert]')) opener.focus({ preventScroll: true });
 }
+
+matchesTwin<typeof import('./modal_focus')>({ useModalFocus });

@@ -1,5 +1,7 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
+import { matchesTwin } from '@/utils/platform_twin';
+
 /**
  * The stack animates nothing on the web by default; a phone-sized browser should
  * move between screens the way a phone does.
@@ -7,3 +9,5 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 export const screenTransition: StackNavigationOptions = {
   animation: 'slide_from_right',
 };
+
+matchesTwin<typeof import('./transitions')>({ screenTransition });

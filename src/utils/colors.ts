@@ -86,5 +86,3 @@ export const AppColors = {
   brandOrange20: withOpacity(Palette.brandOrange, 20),
   grey20: withOpacity(Palette.grey, 20),
 } as const;
-
-export type AppColorName = keyof typeof AppColors;

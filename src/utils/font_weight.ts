@@ -1,2 +1,2 @@
 /** Native platforms choose the face by family name alone. */
-export const keepsFontWeight = false;
+export const keepsFontWeight: boolean = false;

@@ -1,3 +1,5 @@
+import { matchesTwin } from '@/utils/platform_twin';
+
 /**
  * Registers the service worker that the web export ships, so the app opens
  * offline after a first visit. The development server has no worker to offer.
@@ -12,3 +14,5 @@ export function registerServiceWorker(): void {
   if (document.readyState === 'complete') register();
   else window.addEventListener('load', register, { once: true });
 }
+
+matchesTwin<typeof import('./offline')>({ registerServiceWorker });

@@ -5,7 +5,7 @@ import { View, StyleSheet, type LayoutChangeEvent } from 'react-native';
 export type ViewSize = { readonly width: number; readonly height: number };
 
 /** The layout is drawn for this screen; every scaled size is relative to it. */
-export const designSize: ViewSize = { width: 360, height: 690 };
+const designSize: ViewSize = { width: 360, height: 690 };
 
 /**
  * Heights never scale below a 700-high screen, so short and split screens keep
@@ -64,9 +64,6 @@ export const ScreenScale = {
       current = new ScreenScaleConverter(size);
     }
     return current;
-  },
-  get isConfigured(): boolean {
-    return current !== null;
   },
   get size(): ViewSize {
     return active().size;

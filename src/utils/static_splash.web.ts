@@ -1,3 +1,5 @@
+import { matchesTwin } from '@/utils/platform_twin';
+
 /**
  * Removes the splash that the exported page draws before the script runs. Call
  * it once the app's own splash is on screen: the next frame shows the app's,
@@ -11,3 +13,5 @@ export function hideStaticSplash(): void {
     document.getElementById('static-splash-style')?.remove();
   });
 }
+
+matchesTwin<typeof import('./static_splash')>({ hideStaticSplash });

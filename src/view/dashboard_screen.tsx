@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
+import { data as dailyRates } from '@/data/conversation';
 import { transactionList } from '@/data/transaction';
 import { AppNavigator } from '@/navigation/app_navigator';
 import { AppColors } from '@/utils/colors';
@@ -107,7 +108,7 @@ function walletWidget() {
 }
 
 function rateWidget() {
-  return <RateChartWidget />;
+  return <RateChartWidget data={dailyRates} />;
 }
 
 function transactionListWidget() {

@@ -22,6 +22,10 @@ export function SplashScreen() {
     return () => clearTimeout(timer);
   }, [current]);
 
+  // A cleanup with no effect before it, on purpose: the page's own splash is
+  // normally taken away once this screen's logo has loaded; should the screen
+  // leave before that (its picture never loads, the stack is replaced early),
+  // leaving must take it away too, or it would cover the app for good.
   useLayoutEffect(() => hideStaticSplash, []);
 
   return <SplashView />;

@@ -1,25 +1,14 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import { useState } from 'react';
-import { View } from 'react-native';
 
 import { NavigationShell } from '@/routes/navigation_shell';
 import { AppNavigator } from '@/navigation/app_navigator';
 
+import { measureAsWholeWindow, openDropdown } from '../../test/dropdown';
 import { renderWithScale, screen, stack } from '../../test/render';
 import { DropdownWidget } from './dropdown_widget';
 
-type Measured = (x: number, y: number, width: number, height: number) => void;
-
-// The menu is placed from measurements, and the test renderer measures nothing:
-// every view reports the whole window.
-beforeEach(() => {
-  jest
-    .spyOn(
-      View.prototype as unknown as { measureInWindow: (done: Measured) => void },
-      'measureInWindow',
-    )
-    .mockImplementation((done: Measured) => done(0, 0, 360, 690));
-});
+beforeEach(measureAsWholeWindow);
 afterEach(() => jest.restoreAllMocks());
 
 const items = ['USD', 'EURO', 'BTC'];
@@ -41,13 +30,7 @@ function Chooser({ stores, onChanged }: { stores: boolean; onChanged: (value: st
 }
 
 async function choose(item: string) {
-  fireEvent.press(screen.getByRole('combobox', { name: 'Currency' }));
-  const layers = screen.root.findAll(
-    (node) => typeof node.props.onLayout === 'function' && node.props.pointerEvents === 'box-none',
-  );
-  fireEvent(layers[layers.length - 1], 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 690 } },
-  });
+  expect(openDropdown('Currency')).toEqual(items);
   expect(screen.getAllByRole('menuitem').map((node) => node.props.accessibilityState)).toEqual(
     items.map((entry) => expect.objectContaining({ selected: entry === currentValue() })),
   );

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { matchesTwin } from '@/utils/platform_twin';
+
 /**
  * The browser needs no gesture root: leaving the gesture library out here keeps
  * it (and the animation library it pulls in) out of the start-up bundle; the
@@ -13,3 +15,5 @@ export function GestureRoot({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
 });
+
+matchesTwin<typeof import('./gesture_root')>({ GestureRoot });

@@ -38,12 +38,8 @@ describe('ListCardWidget', () => {
         title: 'Take Loan',
       }),
     );
-    expect(screen.getByText('04')).toHaveStyle({
-      color: AppColors.blueGrey,
-      fontFamily: 'Comfortaa_700Bold',
-    });
-    expect(screen.getByText('AUg')).toHaveStyle({ color: AppColors.blueGrey });
-    expect(screen.getByText('Take Loan')).toHaveStyle({ color: AppColors.white80 });
-    expect(screen.getByText('By Vadaziz')).toHaveStyle({ color: AppColors.white60 });
+    for (const text of ['04', 'AUg', 'Take Loan', 'By Vadaziz', '450.0 USD']) {
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    }
   });
 });

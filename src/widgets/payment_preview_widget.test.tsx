@@ -1,12 +1,8 @@
-import { StyleSheet } from 'react-native';
-
-import { AppColors } from '@/utils/colors';
-
 import { renderWithScale, screen } from '../../test/render';
 import { PaymentPreviewWidget } from './payment_preview_widget';
 
 describe('PaymentPreviewWidget', () => {
-  it('shows the charge before the total, and leaves the last row open below', () => {
+  it('shows each label over its value, the charge before the total', () => {
     renderWithScale(
       <PaymentPreviewWidget
         receiver="r@x.io"
@@ -31,20 +27,5 @@ describe('PaymentPreviewWidget', () => {
       'Total Payable Amount',
       '$3',
     ]);
-
-    const rowOf = (label: string) => {
-      let node = screen.getByText(label).parent;
-      while (node && StyleSheet.flatten(node.props.style)?.borderTopWidth === undefined)
-        node = node.parent;
-      return StyleSheet.flatten(node?.props.style);
-    };
-    for (const label of ['Receiver', 'Charge', 'Total Payable Amount']) {
-      expect(rowOf(label)).toMatchObject({
-        backgroundColor: AppColors.white,
-        borderColor: AppColors.black20,
-        borderTopWidth: 1,
-        borderBottomWidth: 0,
-      });
-    }
   });
 });

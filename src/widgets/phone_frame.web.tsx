@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { matchesTwin } from '@/utils/platform_twin';
+
 /** The frame's size on a window wider than a phone: a large phone in portrait. */
-export const phoneFrameWidth = 412;
-export const phoneFrameMaxHeight = 915;
+const phoneFrameWidth = 412;
+const phoneFrameMaxHeight = 915;
 
 /** Windows up to this width are phones (or phone-sized): the frame is the window. */
 const phoneWindowMaxWidth = 500;
@@ -47,3 +49,5 @@ const styles = StyleSheet.create({
     boxShadow: '0 12px 48px rgba(0, 0, 0, 0.6)',
   },
 });
+
+matchesTwin<typeof import('./phone_frame')>({ PhoneFrame });

@@ -17,7 +17,7 @@ export type SupportListWidgetProps = {
 };
 
 /** Whether a ticket status is the open one, ignoring letter case. */
-export function isOpenStatus(status: string): boolean {
+function isOpenStatus(status: string): boolean {
   return status.toLowerCase() === 'open';
 }
 

@@ -1,7 +1,6 @@
-import { Asset } from 'expo-asset';
 import { View } from 'react-native';
 
-import { pictures, type PicturePath } from '@/utils/assets';
+import type { PicturePath } from '@/utils/assets';
 import { AppColors } from '@/utils/colors';
 import { Dimensions } from '@/utils/dimensions';
 import { lazyStyles } from '@/utils/lazy_styles';
@@ -34,23 +33,13 @@ export function WalletWidget({
 }: WalletWidgetProps) {
   const scale = useScreenScale();
   const styles = sheet();
-  const iconHeight = scale.heightUnits(50);
-  // react-native-web's Image has no resolveAssetSource; the asset records the size.
-  const { width, height } = Asset.fromModule(pictures[image]);
 
   return (
     <View style={styles.margin}>
       <View style={[styles.box, { height: scale.heightUnits(160) }]}>
         <View style={styles.balanceArea}>
           <View style={styles.balanceLine}>
-            <Picture
-              path={image}
-              style={{
-                height: iconHeight,
-                width: width && height ? (iconHeight * width) / height : iconHeight,
-              }}
-              resizeMode="contain"
-            />
+            <Picture path={image} height={scale.heightUnits(50)} resizeMode="contain" />
             <View style={{ width: Dimensions.widthSize }} />
             <AppText style={styles.amount}>
               {`${moneyText(balance)} `}

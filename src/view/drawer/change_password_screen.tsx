@@ -45,6 +45,12 @@ export function ChangePasswordScreen() {
 
   return (
     <ScaffoldWidget appBar={<AppBarWidget title="Change Password" />}>
+      {/* Unlike the other forms, this one takes its side margins from 24 width
+          units converted on every render, not from Dimensions.marginSize: the
+          same figure on the first layout, but it follows a rotation or a resize,
+          where marginSize keeps its first value. The margins sit on the column,
+          inside the safe area, so the button below the fields has none of its
+          own and is exactly as wide as they are. */}
       <View
         style={{
           flex: 1,

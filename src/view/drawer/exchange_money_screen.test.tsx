@@ -1,38 +1,14 @@
-import { act, fireEvent, within } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 
 import { AppNavigator } from '@/navigation/app_navigator';
 
+import { measureAsWholeWindow, openDropdown } from '../../../test/dropdown';
 import { pushRoute, renderRoute, screen, stack } from '../../../test/render';
 
-type Measured = (x: number, y: number, width: number, height: number) => void;
-
-// The menu is placed from measurements, and the test renderer measures nothing:
-// every view reports the whole window.
-beforeEach(() => {
-  jest
-    .spyOn(
-      View.prototype as unknown as { measureInWindow: (done: Measured) => void },
-      'measureInWindow',
-    )
-    .mockImplementation((done: Measured) => done(0, 0, 360, 690));
-});
+beforeEach(measureAsWholeWindow);
 afterEach(() => jest.restoreAllMocks());
 
 const selector = (label: string) => screen.getByRole('combobox', { name: label });
-
-function openMenu(label: string): string[] {
-  fireEvent.press(selector(label));
-  const layers = screen.root.findAll(
-    (node) => typeof node.props.onLayout === 'function' && node.props.pointerEvents === 'box-none',
-  );
-  fireEvent(layers[layers.length - 1], 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 690 } },
-  });
-  return screen
-    .getAllByRole('menuitem')
-    .map((item) => within(item).getByText(/.+/).props.children as string);
-}
 
 async function open() {
   await renderRoute('/dashboardScreen');
@@ -54,13 +30,13 @@ describe('ExchangeMoneyScreen', () => {
     ['To Currency', ['XC', 'EURO', 'BTC', 'GBP', 'NGN']],
   ])('offers under "%s" only its own list', async (label, items) => {
     await open();
-    expect(openMenu(label)).toEqual(items);
+    expect(openDropdown(label)).toEqual(items);
   });
 
   it('takes EURO on both sides and keeps choices and texts behind the preview', async () => {
     await open();
     for (const label of ['From Currency', 'To Currency']) {
-      openMenu(label);
+      openDropdown(label);
       fireEvent.press(screen.getByRole('menuitem', { name: 'EURO' }));
       expect(selector(label)).toHaveAccessibilityValue({ text: 'EURO' });
     }

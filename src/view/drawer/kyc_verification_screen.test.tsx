@@ -1,14 +1,12 @@
-import { act, fireEvent, within } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
-import { View } from 'react-native';
 
 import { AppNavigator } from '@/navigation/app_navigator';
 import { ScreenScale } from '@/utils/screen_scale';
 
 import { stubManipulator } from '../../../test/image_manipulator_stub';
+import { measureAsWholeWindow, openDropdown } from '../../../test/dropdown';
 import { renderRoute, screen, stack } from '../../../test/render';
-
-type Measured = (x: number, y: number, width: number, height: number) => void;
 
 /** Sizes the picked pictures decode at; a picture not listed does not decode. */
 const decodedSizes = new Map<string, { width: number; height: number }>();
@@ -29,13 +27,7 @@ beforeEach(() => {
   library = jest.spyOn(ImagePicker, 'launchImageLibraryAsync');
   decodedSizes.clear();
   stubManipulator({ decoded: (uri) => decodedSizes.get(uri) });
-  // The dropdown places its menu from measurements the test renderer lacks.
-  jest
-    .spyOn(
-      View.prototype as unknown as { measureInWindow: (done: Measured) => void },
-      'measureInWindow',
-    )
-    .mockImplementation((done: Measured) => done(0, 0, 360, 690));
+  measureAsWholeWindow();
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -51,17 +43,7 @@ describe('KYCVerificationScreen', () => {
     const { user } = await renderRoute('/kycVerificationScreen');
     expect(identity()).toBe('Passport');
 
-    await user.press(screen.getByRole('combobox', { name: 'Select Your Identity Card' }));
-    const layers = screen.root.findAll(
-      (node) =>
-        typeof node.props.onLayout === 'function' && node.props.pointerEvents === 'box-none',
-    );
-    fireEvent(layers[layers.length - 1], 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 690 } },
-    });
-    expect(
-      screen.getAllByRole('menuitem').map((item) => within(item).getByText(/./).props.children),
-    ).toEqual(['Passport', 'ID', 'Driving']);
+    expect(openDropdown('Select Your Identity Card')).toEqual(['Passport', 'ID', 'Driving']);
     await user.press(screen.getByRole('menuitem', { name: 'ID' }));
     expect(identity()).toBe('ID');
 

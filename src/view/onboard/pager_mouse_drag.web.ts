@@ -1,6 +1,8 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import type { FlatList, ViewProps } from 'react-native';
 
+import { matchesTwin } from '@/utils/platform_twin';
+
 /** Share of a page a mouse has to travel before the pager moves on. */
 const pageTurnShare = 0.2;
 
@@ -105,3 +107,5 @@ export function usePagerMouseDrag<T>(
     onPointerLeave: (event) => end(event as unknown as { nativeEvent: PointerEvent }),
   };
 }
+
+matchesTwin<typeof import('./pager_mouse_drag')>({ usePagerMouseDrag });

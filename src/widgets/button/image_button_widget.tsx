@@ -1,11 +1,11 @@
-import { Asset } from 'expo-asset';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { pictures, type PicturePath } from '@/utils/assets';
+import type { PicturePath } from '@/utils/assets';
 import { AppColors } from '@/utils/colors';
 import { Dimensions } from '@/utils/dimensions';
 import { useScreenScale } from '@/utils/screen_scale';
 import { AppText } from '@/widgets/app_text';
+import { Picture } from '@/widgets/picture';
 
 export type ImageButtonWidgetProps = {
   title: string;
@@ -17,10 +17,6 @@ export type ImageButtonWidgetProps = {
 /** A translucent gold button with a small picture before its label. */
 export function ImageButtonWidget({ title, image, onTap }: ImageButtonWidgetProps) {
   const scale = useScreenScale();
-  const source = pictures[image];
-  // react-native-web's Image has no resolveAssetSource; the asset records the size.
-  const { width, height } = Asset.fromModule(source);
-  const imageWidth = scale.widthUnits(14);
 
   return (
     <Pressable
@@ -34,14 +30,7 @@ export function ImageButtonWidget({ title, image, onTap }: ImageButtonWidgetProp
       ]}
     >
       <View style={[styles.row, { paddingHorizontal: 0.2 * Dimensions.marginSize }]}>
-        <Image
-          source={source}
-          style={{
-            width: imageWidth,
-            height: width && height ? (imageWidth * height) / width : imageWidth,
-          }}
-          resizeMode="contain"
-        />
+        <Picture path={image} width={scale.widthUnits(14)} resizeMode="contain" />
         <View style={{ width: 0.5 * Dimensions.widthSize }} />
         <AppText style={[styles.label, { fontSize: Dimensions.smallTextSize }]} numberOfLines={1}>
           {title}

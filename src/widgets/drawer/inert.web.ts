@@ -1,6 +1,8 @@
 import { useEffect, type RefObject } from 'react';
 import type { View } from 'react-native';
 
+import { matchesTwin } from '@/utils/platform_twin';
+
 /**
  * Takes a view out of reach while `inert` holds: the browser then skips it on
  * Tab, ignores clicks on it and hides it from screen readers. react-native-web
@@ -13,3 +15,5 @@ export function useInert(view: RefObject<View | null>, inert: boolean): void {
     else element?.removeAttribute('inert');
   }, [view, inert]);
 }
+
+matchesTwin<typeof import('./inert')>({ useInert });

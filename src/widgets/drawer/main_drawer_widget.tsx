@@ -15,7 +15,7 @@ import { DrawerItemWidget } from './drawer_item_widget';
 type Entry = { title: string; icon: VectorImagePath; route: RouteName };
 
 /** The pushing entries, top to bottom; "Logout" follows them. */
-export const drawerEntries: readonly Entry[] = [
+const drawerEntries: readonly Entry[] = [
   { title: 'Exchange', icon: 'assets/svg/transfer_log.svg', route: '/exchangeMoneyScreen' },
   { title: 'Deposit', icon: 'assets/svg/transfer_log.svg', route: '/depositScreen' },
   { title: 'Deposit Log', icon: 'assets/svg/pending.svg', route: '/depositLogScreen' },

@@ -4,6 +4,8 @@ import type { View } from 'react-native';
 
 import { useEscapeKey } from '@/navigation/use_escape_key';
 
+import { matchesTwin } from '@/utils/platform_twin';
+
 export type SideMenuControls = {
   open: boolean;
   onOpen: () => void;
@@ -102,3 +104,5 @@ export function useSideMenuControls({ open, onOpen, onClose, area }: SideMenuCon
     };
   }, [focused, open, onOpen, onClose, area, swallowClick]);
 }
+
+matchesTwin<typeof import('./side_menu_controls')>({ useSideMenuControls });

@@ -26,10 +26,6 @@ export class PinErrorChannel {
     this.closed = true;
     this.listeners.clear();
   }
-
-  get isClosed(): boolean {
-    return this.closed;
-  }
 }
 
 /** An error channel created with the screen and closed when the screen unmounts. */

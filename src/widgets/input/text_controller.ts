@@ -41,10 +41,6 @@ export class TextController {
     this.disposed = true;
     this.listeners.clear();
   }
-
-  get isDisposed(): boolean {
-    return this.disposed;
-  }
 }
 
 /** A controller created with the screen and disposed when the screen unmounts. */

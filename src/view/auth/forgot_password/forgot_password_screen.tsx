@@ -2,9 +2,7 @@ import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@/navigation/app_navigator';
-import { AppColors } from '@/utils/colors';
 import { Dimensions } from '@/utils/dimensions';
-import { lazyStyles } from '@/utils/lazy_styles';
 import { AppBarWidget } from '@/widgets/app_bar_widget';
 import { PrimaryButtonWidget } from '@/widgets/button/primary_button_widget';
 import { Form, useFormKey } from '@/widgets/input/form_key';
@@ -12,6 +10,8 @@ import { InputTextFieldWidget } from '@/widgets/input/input_text_field_widget';
 import { useTextController } from '@/widgets/input/text_controller';
 import { LogoHeaderWidget } from '@/widgets/logo_header_widget';
 import { ScaffoldWidget } from '@/widgets/scaffold_widget';
+
+import { recoveryStyles } from './recovery_styles';
 
 /** First step of a password reset: the e-mail address. */
 export function ForgotPasswordScreen() {
@@ -40,9 +40,3 @@ export function ForgotPasswordScreen() {
     </ScaffoldWidget>
   );
 }
-
-/** Shared with the verify screen, which has the same centred column. */
-export const recoveryStyles = lazyStyles(() => ({
-  body: { flex: 1, justifyContent: 'center', backgroundColor: AppColors.black },
-  inset: { paddingHorizontal: Dimensions.marginSize },
-}));

@@ -11,7 +11,7 @@ import { useTextController } from '@/widgets/input/text_controller';
 import { LogoHeaderWidget } from '@/widgets/logo_header_widget';
 import { ScaffoldWidget } from '@/widgets/scaffold_widget';
 
-import { recoveryStyles } from './forgot_password_screen';
+import { recoveryStyles } from './recovery_styles';
 
 /** Second step of a password reset: the code that was "sent". */
 export function VerifyScreen() {

@@ -36,7 +36,8 @@ describe('ConversationScreen', () => {
     );
     expect(screen.getAllByText('Vizod')).toHaveLength(3);
     expect(screen.getAllByText('seen message')).toHaveLength(3);
-    expect(['11:00PM', '11:15PM', '11:25PM'].map((time) => screen.getByText(time))).toHaveLength(3);
+    const times = screen.getAllByText(/^11[:.]\d\dPM$/).map((node) => node.props.children);
+    expect(times).toEqual(['11:00PM', '11:15PM', '11:25PM']);
     // The user's rows carry neither a name nor a time.
     expect(screen.queryByText('Jhon')).toBeNull();
     expect(screen.queryByText(/11\.\d\dPM/)).toBeNull();

@@ -46,6 +46,10 @@ export function ConversationScreen() {
   const typeMessageWidget = (context: ScreenScaleConverter) => (
     <View style={[styles.bar, { width: context.size.width }]}>
       <View style={{ marginLeft: Dimensions.marginSize, width: context.size.width * 0.6 }}>
+        {/* The field asks for the keyboard meant for personal names (words
+            capitalised, names suggested), not a message keyboard: that is this
+            chat's design, kept as it is. Its form is never checked, so the
+            field's "Type Something" rule never shows. */}
         <Form formKey={formKey}>
           <MessageTextFieldWidget controller={messageController} hintText="Type Message" />
         </Form>

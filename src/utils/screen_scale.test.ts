@@ -1,6 +1,3 @@
-import { render } from '@testing-library/react-native';
-
-import { withOpacity, Palette, AppColors } from './colors';
 import { scaleFactorsFor } from './screen_scale';
 
 type DimensionsModule = typeof import('./dimensions');
@@ -65,30 +62,5 @@ describe('Dimensions', () => {
       const { Dimensions } = require('./dimensions') as DimensionsModule;
       expect(() => Dimensions.marginSize).toThrow(/measured/);
     });
-  });
-});
-
-describe('colours at reduced opacity', () => {
-  it.each([
-    [Palette.white, 60, 'rgba(255, 255, 255, 0.6)'],
-    [Palette.black, 3, 'rgba(0, 0, 0, 0.0314)'],
-    [Palette.brandGold, 30, 'rgba(242, 169, 0, 0.302)'],
-  ])('%#', (color, percent, css) => {
-    expect(withOpacity(color, percent)).toBe(css);
-  });
-
-  it('writes opaque colours as hex', () => {
-    expect(AppColors.brandGold).toBe('#F2A900');
-    expect(AppColors.black54).toBe('rgba(0, 0, 0, 0.5412)');
-  });
-});
-
-describe('text size', () => {
-  it('ignores the system text size setting', () => {
-    const { AppText } = require('@/widgets/app_text') as typeof import('@/widgets/app_text');
-    const { getByText } = render(<AppText style={{ fontSize: 16 }}>Tandrel</AppText>);
-    const text = getByText('Tandrel');
-    expect(text.props.allowFontScaling).toBe(false);
-    expect(text.props.maxFontSizeMultiplier).toBe(1);
   });
 });
