@@ -13,17 +13,21 @@
 // Native builds keep the TrueType fonts and PNG pictures. Run it again after
 // adding an icon or a text with a new character: the web build stops with a
 // message when the source needs something these files lack. The output is
-// deterministic for the same library versions.
+// deterministic for the same library versions. Each cut font is drawn next to
+// its whole face in Chromium (CHROMIUM_PATH, or /usr/bin/chromium) and must
+// match it pixel for pixel.
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import fontverter from 'fontverter';
+import { chromium } from 'playwright-core';
 import sharp from 'sharp';
 import subsetFont from 'subset-font';
 
 import {
   appCharacters,
+  hintingReference,
   iconFont,
   pictures,
   splashCharacters,
@@ -93,17 +97,53 @@ function mappedCodePoints(font) {
 }
 
 /** A WOFF2 of `source` holding `codePoints`, and the code points it maps. */
-async function subset(source, codePoints) {
+async function subset(source, codePoints, options = {}) {
   const original = await readFile(join(root, source));
   const text = String.fromCodePoint(...codePoints);
   // Outlines, hinting, kerning and the layout features stay as they are, so
   // every kept glyph draws exactly as from the whole face.
-  const trueType = await subsetFont(original, text, { targetFormat: 'truetype' });
+  const trueType = await subsetFont(original, text, { targetFormat: 'truetype', ...options });
   const woff2 = await fontverter.convert(trueType, 'woff2');
   return { woff2, mapped: mappedCodePoints(trueType) };
 }
 
 const codeList = (codes) => String.fromCodePoint(...codes);
+
+/**
+ * Draws `text` in the whole face and in its cut, at the app's sizes and at 1×
+ * and 2×, and returns the settings where the two pictures differ: a cut must
+ * change no pixel of what it holds.
+ */
+async function drawnDifferently(browser, pairs) {
+  const dataUrl = async (path, type) =>
+    `url(data:${type};base64,${(await readFile(join(root, path))).toString('base64')})`;
+  const differing = [];
+  for (const scale of [1, 2]) {
+    const page = await browser.newPage({
+      viewport: { width: 800, height: 600 },
+      deviceScaleFactor: scale,
+    });
+    for (const { name, source, web, text } of pairs) {
+      const faces = `@font-face{font-family:whole;src:${await dataUrl(source, 'font/ttf')}}
+        @font-face{font-family:cut;src:${await dataUrl(web, 'font/woff2')}}`;
+      const shots = [];
+      for (const family of ['whole', 'cut']) {
+        const lines = [12, 14, 16, 18, 20, 24, 40]
+          .map((size) => `<p style="font-size:${size}px">${text}</p>`)
+          .join('');
+        await page.setContent(
+          `<style>${faces} body{margin:0;background:#000;color:#fff}
+          p{margin:2px;font-family:${family};overflow-wrap:anywhere}</style>${lines}`,
+        );
+        await page.evaluate(() => document.fonts.ready);
+        shots.push(await page.screenshot({ fullPage: true }));
+      }
+      if (!shots[0].equals(shots[1])) differing.push(`${name} at ${scale}×`);
+    }
+    await page.close();
+  }
+  return differing;
+}
 
 async function main() {
   const characters = appCharacters(root);
@@ -118,7 +158,9 @@ async function main() {
 
   const splashText = splashCharacters(staticSplash({ fontUrl: '', logoUrl: '' }));
   const splashCodes = [...splashText].map((char) => char.codePointAt(0));
-  const splash = await subset(splashFace.source, splashCodes);
+  const splash = await subset(splashFace.source, [
+    ...new Set([...splashText, ...hintingReference.text].map((char) => char.codePointAt(0))),
+  ]);
   const missingInSplash = splashCodes.filter((code) => !splash.mapped.has(code));
   if (missingInSplash.length) throw new Error(`The bold face lacks ${codeList(missingInSplash)}`);
   await save(splashFace.web, splash.woff2, splashFace.source);
@@ -126,7 +168,12 @@ async function main() {
   const { glyphMap, names } = usedIconNames(root);
   const icons = await subset(
     iconFont.source,
-    names.map((name) => glyphMap[name]),
+    [...names.map((name) => glyphMap[name]), ...hintingReference.icons].map((item) =>
+      typeof item === 'number' ? item : item.codePointAt(0),
+    ),
+    // The icons are drawn by code point: the letters stay for the hinting
+    // alone, without the ligatures that spell icon names with them.
+    { noLayoutClosure: true },
   );
   const missingIcons = names.filter((name) => !icons.mapped.has(glyphMap[name]));
   if (missingIcons.length) throw new Error(`The icon font lacks ${missingIcons.join(', ')}`);
@@ -146,6 +193,31 @@ async function main() {
         .toBuffer(),
     ]);
     await save(web, lossless.length <= lossy.length ? lossless : lossy, source);
+  }
+
+  const escape = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;');
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+  });
+  try {
+    const differing = await drawnDifferently(browser, [
+      ...textFaces.map(({ face, source, web }) => ({
+        name: face,
+        source,
+        web,
+        text: escape(codeList(held)),
+      })),
+      { name: 'the splash face', ...splashFace, text: escape(splashText) },
+      {
+        name: 'the icon font',
+        ...iconFont,
+        text: names.map((name) => String.fromCodePoint(glyphMap[name])).join(' '),
+      },
+    ]);
+    if (differing.length)
+      throw new Error(`The cut fonts draw differently: ${differing.join(', ')}`);
+  } finally {
+    await browser.close();
   }
 
   const table = {

@@ -44,6 +44,18 @@ export const splashFace = {
 };
 
 /**
+ * FreeType, which draws the text in Chromium on Linux, hints each glyph by
+ * zones it measures on reference letters of the face (its Latin blue zones).
+ * A face cut to a few letters keeps them, or its glyphs would land a fraction
+ * of a pixel off from the whole face's; the icon font measures on its letter
+ * and digit glyphs, which it holds for its ligatures.
+ */
+export const hintingReference = {
+  text: 'THEZOCQSHEZLOCUSfijkdbhxzroescpqgjy',
+  icons: 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789_',
+};
+
+/**
  * Each picture at the largest size it is drawn, twice over for a sharp
  * picture on a 2× screen. `width` is the file's width (the height follows).
  */
