@@ -7,7 +7,7 @@
 //   node bench/run.mjs [--runs 7] [--road-runs 3] [--repeats 10] [--tours 50]
 //                      [--visits 3] [--no-build] [--memory-throttle]
 //                      [--only startup,weight,roads,frames,memory]
-//                      [--quick] [--max-load 0.25] [--snapshots]
+//                      [--quick] [--max-load 0.25] [--no-snapshots]
 //
 // Timings mean something only on a quiet machine: the load average is read
 // before, during and after the run, and a run whose 1-minute load went above
@@ -53,14 +53,14 @@ const { values: options } = parseArgs({
     'no-build': { type: 'boolean', default: false },
     only: { type: 'string', default: allPhases.join(',') },
     'memory-throttle': { type: 'boolean', default: false },
-    snapshots: { type: 'boolean', default: false },
+    'no-snapshots': { type: 'boolean', default: false },
     'max-load': { type: 'string', default: '0.25' },
     help: { type: 'boolean', default: false },
   },
 });
 if (options.help) {
   console.log(
-    `npm run bench -- [--quick] [--runs N] [--road-runs N] [--repeats N] [--tours N] [--visits N] [--no-build] [--only ${allPhases.join(',')}] [--memory-throttle] [--snapshots] [--max-load PER_CORE]`,
+    `npm run bench -- [--quick] [--runs N] [--road-runs N] [--repeats N] [--tours N] [--visits N] [--no-build] [--only ${allPhases.join(',')}] [--memory-throttle] [--no-snapshots] [--max-load PER_CORE]`,
   );
   process.exit(0);
 }
@@ -137,7 +137,7 @@ if (phases.has('memory')) {
   raw.memory = await memoryPhase(targets[0], {
     tours,
     throttle: options['memory-throttle'],
-    snapshots: options.snapshots,
+    snapshots: !options['no-snapshots'],
     root,
     log,
   });

@@ -630,6 +630,56 @@ export function renderMarkdown(meta, s) {
       `Heap by tours: ${m.trend.map((t) => `${t.tours}: ${mib(t.bytes)} (${t.nodes} nodes)`).join(' · ')}${m.missed.length ? `. Routes that never showed: ${m.missed.join(', ')}` : ''}.`,
     );
     out.push('');
+    const c = m.comparison;
+    if (c) {
+      const signed = (bytes) => `${bytes >= 0 ? '+' : '−'}${kb(Math.abs(bytes))}`;
+      out.push(`### What grew between the snapshots after 1 and ${m.tours} tours`);
+      out.push('');
+      out.push(
+        `Heap snapshots (DevTools protocol) after the heap figures above, grouped by kind, net of what was thrown away. ` +
+          `The engine's part is compiled code and what it keeps for it (machine code, deoptimisation and source-position data, feedback vectors, allocation sites, hidden classes): functions that grow hot over the tours get optimised, and their code stays. ` +
+          `The browser's part lives outside the JavaScript heap (Blink's and the DevTools agents' own records, such as the network agent's copy of every response the bench's cache-less page fetched again, and performance entries); the heap figure does not count it. ` +
+          `The page's part is every JavaScript object, array, string and closure: a screen kept alive after its route would show there. ` +
+          `Without the engine's part both times, the heap after ${m.tours} tours is ${ratio(c.ratioWithoutEngine)} its size after one.`,
+      );
+      out.push('');
+      out.push(
+        table(
+          ['Whose', 'Grew by'],
+          [
+            ["The engine's compiled code and its data", signed(c.byOwner.engine)],
+            ["The page's objects", signed(c.byOwner.page)],
+            ["The browser's own (outside the JavaScript heap)", signed(c.byOwner.browser)],
+          ],
+        ),
+      );
+      out.push('');
+      const rows = (list) =>
+        list.map((row) => [
+          `\`${row.group.length > 70 ? `${row.group.slice(0, 69)}…` : row.group}\``,
+          row.owner,
+          signed(row.bytes),
+          row.count,
+          row.path ? row.path.replace(/\|/g, '\\|') : '',
+        ]);
+      out.push(
+        '<details><summary>The groups that grew most, and what keeps one new object of each</summary>\n',
+      );
+      out.push(
+        table(
+          ['Group', 'Whose', 'Bytes', 'Objects', 'Kept by (the last steps from the roots)'],
+          rows(c.rows),
+        ),
+      );
+      out.push("\nThe page's own groups:\n");
+      out.push(
+        table(
+          ['Group', 'Whose', 'Bytes', 'Objects', 'Kept by (the last steps from the roots)'],
+          rows(c.pageRows),
+        ),
+      );
+      out.push('\n</details>\n');
+    }
   }
   return out.join('\n');
 }
