@@ -34,7 +34,7 @@ export const repeats = [
   { start: '/dashboardScreen', step: { type: 'fling', smooth: 'transactions fling' } },
 ];
 
-const play = { tap: tapStep, menu: menuStep, swipe: gestureStep, fling: gestureStep };
+export const play = { tap: tapStep, menu: menuStep, swipe: gestureStep, fling: gestureStep };
 
 async function open(driver, route) {
   await driver.settle();
@@ -46,7 +46,7 @@ async function open(driver, route) {
  * A fresh copy of `route`: through another route first, as opening the route
  * already on top keeps its screen (a menu left open, a list left scrolled).
  */
-async function reset(driver, route) {
+export async function resetTo(driver, route) {
   const other = route === '/loginScreen' ? '/registerScreen' : '/loginScreen';
   if (!(await open(driver, other)) || !(await open(driver, route))) return false;
   // A fresh screen draws in (the dashboard's chart): start from a still one.
@@ -71,7 +71,7 @@ export async function framesPhase(target, times, log) {
       for (let i = 0; i < times; i += 1) {
         let result;
         try {
-          result = (await reset(driver, start))
+          result = (await resetTo(driver, start))
             ? await play[step.type](driver, step, start)
             : { status: 'failed', reason: `could not reach ${start}` };
         } catch (error) {
