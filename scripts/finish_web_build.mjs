@@ -11,6 +11,7 @@ import { fileURLToPath } from 'node:url';
 
 import {
   appCharacters,
+  sourceHashes,
   splashCharacters,
   usedIconNames,
   webAssetsTable,
@@ -32,8 +33,15 @@ async function filesBelow(dir) {
   return nested.flat();
 }
 
-// The web fonts hold only what the source used when they were cut: a new icon
-// or character would draw blank or in another face, so the build stops.
+// The web files are cut from the native ones and hold only what the source
+// used then: a redrawn picture, a new icon or character would show stale,
+// blank or in another face, so the build stops.
+const changed = Object.entries(sourceHashes(root))
+  .filter(([path, hash]) => webAssets.sources[path] !== hash)
+  .map(([path]) => path);
+if (changed.length) {
+  throw new Error(`The web files are older than ${changed.join(', ')}: run npm run web-assets`);
+}
 const lacking = (needed, held) => needed.filter((item) => !held.has(item));
 const heldCharacters = new Set([...webAssets.characters].map((char) => char.codePointAt(0)));
 const newCharacters = lacking(appCharacters(root), heldCharacters);

@@ -30,6 +30,7 @@ import {
   hintingReference,
   iconFont,
   pictures,
+  sourceHashes,
   splashCharacters,
   splashFace,
   textFaces,
@@ -222,6 +223,7 @@ async function main() {
 
   const table = {
     files: webFileTable(),
+    sources: sourceHashes(root),
     characters: codeList(held),
     splash: { family: splashFace.family, file: splashFace.web, characters: splashText },
     icons: names,

@@ -3,6 +3,7 @@
 // build's last step (scripts/finish_web_build.mjs) and metro.config.js's
 // table, so the three cannot disagree. Nothing here needs the image or font
 // libraries: the build reads the committed results only.
+import { createHash } from 'node:crypto';
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
@@ -78,6 +79,20 @@ export const pictures = [
   ...picture,
   web: picture.source.replace(/^assets\//, 'assets/web/').replace(/\.png$/, '.webp'),
 }));
+
+/** A file's content hash, to tell a web file cut from an older source. */
+export function contentHash(root, path) {
+  return createHash('sha256')
+    .update(readFileSync(join(root, path)))
+    .digest('hex')
+    .slice(0, 16);
+}
+
+/** Every source a web file is made from, with its content hash. */
+export function sourceHashes(root) {
+  const sources = new Set([...textFaces, iconFont, splashFace, ...pictures].map((x) => x.source));
+  return Object.fromEntries([...sources].sort().map((path) => [path, contentHash(root, path)]));
+}
 
 /** Source file → web file, for every file the web build swaps. */
 export function webFileTable() {
