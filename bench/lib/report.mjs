@@ -308,6 +308,8 @@ export function summarise(raw) {
       limits.heapGrowth,
       ratio(memory.ratio),
       `≤ ${limits.heapGrowth}×`,
+      // What the heap holds does not hang on the machine's other work.
+      false,
     );
   }
   return { startup, weight, routes, smoothness, memory, targets };
