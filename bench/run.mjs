@@ -1,11 +1,18 @@
-// `npm run bench`: how fast the web app starts, moves between screens and
-// animates on a slowed phone-sized chromium, and whether its heap grows, next
-// to two floors that only show the splash. A measuring script, not a test: it
-// reports pass or miss for each target and always exits 0 once it has
-// measured.
+// `npm run bench`: how fast the web app starts, what a first visit weighs,
+// how it moves between screens and animates on a slowed phone-sized chromium,
+// and whether its heap grows, next to two floors that only show the splash. A
+// measuring script, not a test: it reports pass or miss for each target and
+// always exits 0 once it has measured.
 //
-//   node bench/run.mjs [--runs 7] [--road-runs 3] [--tours 50] [--no-build]
-//                      [--only startup,roads,memory] [--memory-throttle]
+//   node bench/run.mjs [--runs 7] [--road-runs 3] [--repeats 10] [--tours 50]
+//                      [--visits 3] [--no-build] [--memory-throttle]
+//                      [--only startup,weight,roads,frames,memory]
+//                      [--quick] [--max-load 0.25] [--no-snapshots]
+//
+// Timings mean something only on a quiet machine: the load average is read
+// before, during and after the run, and a run whose 1-minute load went above
+// --max-load per core is not clean. Its results go to bench/results/runs/
+// only, never to latest.md. Byte weights do not depend on the load.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import { dirname, join } from 'node:path';
@@ -17,43 +24,66 @@ import { serveDist } from '../scripts/serve_dist.mjs';
 import { buildAll } from './lib/build.mjs';
 import { bundleComposition } from './lib/bundle.mjs';
 import { cpuSlowdown, launch } from './lib/browser.mjs';
+import { framesPhase } from './lib/frames.mjs';
 import { roadPhase } from './lib/interactions.mjs';
+import { loadWatch } from './lib/load.mjs';
 import { memoryPhase } from './lib/memory.mjs';
 import { renderMarkdown, summarise } from './lib/report.mjs';
 import { startupPhase } from './lib/startup.mjs';
 import { appScreenAnimation, dialogMs, screenTransition } from './lib/transitions.mjs';
+import { weightPhase } from './lib/weight.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const log = (line) => console.log(line);
 
+const allPhases = ['startup', 'weight', 'roads', 'frames', 'memory'];
+// A full run, and the quick one for trying a change: every phase, fewer times.
+const defaults = {
+  full: { runs: 7, 'road-runs': 3, repeats: 10, tours: 50, visits: 3 },
+  quick: { runs: 2, 'road-runs': 1, repeats: 3, tours: 5, visits: 1 },
+};
 const { values: options } = parseArgs({
   options: {
-    runs: { type: 'string', default: '7' },
-    'road-runs': { type: 'string', default: '3' },
-    tours: { type: 'string', default: '50' },
+    runs: { type: 'string' },
+    'road-runs': { type: 'string' },
+    repeats: { type: 'string' },
+    tours: { type: 'string' },
+    visits: { type: 'string' },
+    quick: { type: 'boolean', default: false },
     'no-build': { type: 'boolean', default: false },
-    only: { type: 'string', default: 'startup,roads,memory' },
+    only: { type: 'string', default: allPhases.join(',') },
     'memory-throttle': { type: 'boolean', default: false },
+    'no-snapshots': { type: 'boolean', default: false },
+    'max-load': { type: 'string', default: '0.25' },
     help: { type: 'boolean', default: false },
   },
 });
 if (options.help) {
   console.log(
-    'npm run bench -- [--runs N] [--road-runs N] [--tours N] [--no-build] [--only startup,roads,memory] [--memory-throttle]',
+    `npm run bench -- [--quick] [--runs N] [--road-runs N] [--repeats N] [--tours N] [--visits N] [--no-build] [--only ${allPhases.join(',')}] [--memory-throttle] [--no-snapshots] [--max-load PER_CORE]`,
   );
   process.exit(0);
 }
+const preset = defaults[options.quick ? 'quick' : 'full'];
 const count = (name, min) => {
-  const value = Number(options[name]);
+  const value = Number(options[name] ?? preset[name]);
   if (!Number.isInteger(value) || value < min)
     throw new Error(`--${name} must be a whole number ≥ ${min}`);
   return value;
 };
 const runs = count('runs', 1);
 const roadRuns = count('road-runs', 1);
+const repeats = count('repeats', 1);
 const tours = count('tours', 1);
+const visits = count('visits', 1);
+const maxLoadPerCore = Number(options['max-load']);
+if (!(maxLoadPerCore > 0)) throw new Error('--max-load must be a positive number (load per core)');
 const phases = new Set(options.only.split(',').map((p) => p.trim()));
-const complete = ['startup', 'roads', 'memory'].every((p) => phases.has(p));
+for (const phase of phases) {
+  if (!allPhases.includes(phase)) throw new Error(`--only: no phase "${phase}"`);
+}
+const full = Object.entries(defaults.full).every(([name, value]) => count(name, 1) >= value);
+const complete = allPhases.every((p) => phases.has(p)) && full;
 if (runs < 7) log(`Note: ${runs} start-up runs per page; the figures asked for need at least 7.`);
 
 const started = Date.now();
@@ -64,13 +94,13 @@ const chromiumVersion = browser.version();
 await browser.close();
 const cpus = os.cpus();
 const machine = `${cpus[0]?.model.trim() ?? 'unknown CPU'}, ${cpus.length} cores, ${(os.totalmem() / 2 ** 30).toFixed(1)} GiB, Chromium ${chromiumVersion}, Node ${process.version}, ${os.type()} ${os.release()}`;
-const load = () =>
-  os
-    .loadavg()
-    .map((value) => value.toFixed(1))
-    .join(' ');
-const loadBefore = load();
-log(`Tandrel bench · ${date.toISOString()} · ${machine} · load ${loadBefore}`);
+const load = loadWatch({ perCore: maxLoadPerCore });
+log(`Tandrel bench · ${date.toISOString()} · ${machine} · ${load.describeNow()}`);
+if (!load.quietNow()) {
+  log(
+    `Warning: the machine is busy (${load.describeNow()}, limit ${load.limit.toFixed(1)}): this run's timings will not count as clean.`,
+  );
+}
 
 log('Building');
 const dirs = buildAll(root, { rebuild: !options['no-build'], log });
@@ -90,20 +120,30 @@ if (phases.has('startup')) {
   log(`Start-up: ${runs} runs of each page`);
   raw.startup = await startupPhase(targets, runs, log);
 }
+if (phases.has('weight')) {
+  log(`Weight: ${visits} first visits`);
+  raw.weight = await weightPhase(targets[0], visits, log);
+}
 if (phases.has('roads')) {
   log(`Roads: ${roadRuns} walks`);
   raw.roads = await roadPhase(targets[0], roadRuns, log);
+}
+if (phases.has('frames')) {
+  log(`Frames: each animation ${repeats} times`);
+  raw.frames = await framesPhase(targets[0], repeats, log);
 }
 if (phases.has('memory')) {
   log(`Memory: ${tours} tours`);
   raw.memory = await memoryPhase(targets[0], {
     tours,
     throttle: options['memory-throttle'],
+    snapshots: !options['no-snapshots'],
     root,
     log,
   });
 }
 for (const target of targets) target.server.close();
+const loadSeen = load.stop();
 
 const summary = summarise(raw);
 const args = process.argv.slice(2).join(' ');
@@ -116,12 +156,15 @@ const meta = {
   cpuSlowdown,
   runs,
   roadRuns,
+  repeats,
   tours,
+  visits,
   args,
   seconds: (Date.now() - started) / 1000,
   // Other work on the machine shows in the timings: the load averages (1, 5,
-  // 15 min) when the run began and ended.
-  load: { before: loadBefore, after: load() },
+  // 15 min) when the run began and ended, the highest 1-minute load seen, and
+  // whether the run stayed under the limit.
+  load: loadSeen,
   bundle,
 };
 const markdown = renderMarkdown(meta, summary);
@@ -133,10 +176,14 @@ mkdirSync(join(resultsDir, 'runs'), { recursive: true });
 const json = JSON.stringify({ meta, summary, raw }, null, 1);
 writeFileSync(join(resultsDir, 'runs', `${stamp}.json`), json);
 writeFileSync(join(resultsDir, 'runs', `${stamp}.md`), `${markdown}\n`);
-if (complete) {
+if (complete && loadSeen.clean) {
   writeFileSync(join(resultsDir, 'latest.json'), json);
   writeFileSync(join(resultsDir, 'latest.md'), `${markdown}\n`);
   log(`\nWritten: bench/results/latest.md and latest.json (${Math.round(meta.seconds)} s)`);
+} else if (!loadSeen.clean) {
+  log(
+    `\nNot a clean run (${loadSeen.verdict}): written to bench/results/runs/${stamp}.md only. Rerun on a quiet machine.`,
+  );
 } else {
   log(`\nA partial run: written to bench/results/runs/${stamp}.md only`);
 }

@@ -1,15 +1,26 @@
 // Runs after `expo export -p web`. It writes the splash into the page itself,
 // so it shows before the script has loaded, and the service worker that lets
 // the exported app work offline after its first visit. The worker precaches
-// every file of this build under a cache named after the build's content, so a
-// new build replaces the old cache instead of mixing with it.
+// the files of this build the app draws from under a cache named after the
+// build's content, so a new build replaces the old cache instead of mixing
+// with it.
 import { createHash } from 'node:crypto';
-import { readdir, readFile, writeFile } from 'node:fs/promises';
-import { join, relative, sep } from 'node:path';
+import { copyFile, mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
+import { basename, dirname, join, relative, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
+import {
+  appCharacters,
+  sourceHashes,
+  splashCharacters,
+  usedIconNames,
+  webAssetsTable,
+} from './web/derived_assets.mjs';
 import { staticSplash } from './web/static_splash.mjs';
 
 const dist = process.argv[2] ?? 'dist';
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const webAssets = JSON.parse(await readFile(join(root, webAssetsTable), 'utf8'));
 
 async function filesBelow(dir) {
   const entries = await readdir(dir, { withFileTypes: true });
@@ -22,15 +33,64 @@ async function filesBelow(dir) {
   return nested.flat();
 }
 
+// The web files are cut from the native ones and hold only what the source
+// used then: a redrawn picture, a new icon or character would show stale,
+// blank or in another face, so the build stops.
+const changed = Object.entries(sourceHashes(root))
+  .filter(([path, hash]) => webAssets.sources[path] !== hash)
+  .map(([path]) => path);
+if (changed.length) {
+  throw new Error(`The web files are older than ${changed.join(', ')}: run npm run web-assets`);
+}
+const lacking = (needed, held) => needed.filter((item) => !held.has(item));
+const heldCharacters = new Set([...webAssets.characters].map((char) => char.codePointAt(0)));
+const newCharacters = lacking(appCharacters(root), heldCharacters);
+const newIcons = lacking(usedIconNames(root).names, new Set(webAssets.icons));
+const splashMarkup = staticSplash({ fontUrl: '', logoUrl: '' });
+const newSplash = lacking(
+  [...splashCharacters(splashMarkup)],
+  new Set(webAssets.splash.characters),
+);
+if (newCharacters.length || newIcons.length || newSplash.length) {
+  const list = (codes) => codes.map((code) => `U+${code.toString(16).toUpperCase()}`).join(' ');
+  throw new Error(
+    `The web fonts lack what the source now uses (${[
+      newCharacters.length ? `characters ${list(newCharacters)}` : '',
+      newIcons.length ? `icons ${newIcons.join(', ')}` : '',
+      newSplash.length ? `splash letters ${newSplash.join('')}` : '',
+    ]
+      .filter(Boolean)
+      .join('; ')}): run npm run web-assets`,
+  );
+}
+
+// The page's splash face is no module of the app, so it joins the build here,
+// named after its content as the bundler names the others.
+const splashSource = join(root, webAssets.splash.file);
+const splashHash = createHash('md5')
+  .update(await readFile(splashSource))
+  .digest('hex');
+const splashFontFile = join(
+  'assets',
+  dirname(webAssets.splash.file),
+  basename(webAssets.splash.file).replace(/\.woff2$/, `.${splashHash}.woff2`),
+)
+  .split(sep)
+  .join('/');
+await mkdir(dirname(join(dist, splashFontFile)), { recursive: true });
+await copyFile(splashSource, join(dist, splashFontFile));
+
 const files = (await filesBelow(dist))
   .map((file) => relative(dist, file).split(sep).join('/'))
   .filter((file) => file !== 'sw.js' && !file.endsWith('.map') && file !== 'metadata.json')
   .sort();
 
-// The splash uses the very files the app loads, so the app finds them cached.
-const fontFile = files.find((file) => /\/Comfortaa_700Bold\.[0-9a-f]+\.ttf$/.test(file));
-const logoFile = files.find((file) => /^assets\/assets\/images\/icon\.[0-9a-f]+\.png$/.test(file));
-if (!fontFile || !logoFile) throw new Error('The splash font or logo is missing from the build');
+// The splash uses the very logo file the app loads, so the app finds it cached.
+const logoStem = `assets/${webAssets.files['assets/images/icon.png'].replace(/webp$/, '')}`;
+const logoFile = files.find(
+  (file) => file.startsWith(logoStem) && /^[0-9a-f]+\.webp$/.test(file.slice(logoStem.length)),
+);
+if (!logoFile) throw new Error('The splash logo is missing from the build');
 const indexPath = join(dist, 'index.html');
 const page = await readFile(indexPath, 'utf8');
 if (!page.includes('id="static-splash"')) {
@@ -40,7 +100,7 @@ if (!page.includes('id="static-splash"')) {
     indexPath,
     page.replace(
       marker,
-      staticSplash({ fontUrl: `/${fontFile}`, logoUrl: `/${logoFile}` }) + marker,
+      staticSplash({ fontUrl: `/${splashFontFile}`, logoUrl: `/${logoFile}` }) + marker,
     ),
   );
 }
@@ -49,7 +109,12 @@ const hash = createHash('sha256');
 for (const file of files) hash.update(file).update(await readFile(join(dist, file)));
 const version = hash.digest('hex').slice(0, 16);
 
-const urls = ['/', ...files.map((file) => `/${encodeURI(file)}`)];
+// The worker keeps what the app needs to open and draw offline. The icons for
+// installing it are the browser's to fetch and keep when a person installs
+// the app, and the page itself is kept under '/', the address every
+// navigation is answered from.
+const precached = files.filter((file) => file !== 'index.html' && !file.startsWith('icons/'));
+const urls = ['/', ...precached.map((file) => `/${encodeURI(file)}`)];
 
 const worker = `// Generated by scripts/finish_web_build.mjs for one web build.
 const CACHE = 'tandrel-${version}';

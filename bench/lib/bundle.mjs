@@ -12,7 +12,7 @@ const base64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/
 const digit = Object.fromEntries([...base64].map((c, i) => [c, i]));
 
 /** The fields of one VLQ-encoded mapping segment. */
-function decodeSegment(segment) {
+export function decodeSegment(segment) {
   const values = [];
   let value = 0;
   let shift = 0;

@@ -9,7 +9,7 @@ const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 /** A 60 Hz frame interval longer than this has missed at least one vsync. */
 export const longFrameMs = 25;
 
-class Driver {
+export class Driver {
   constructor(page, cdp) {
     this.page = page;
     this.cdp = cdp;
@@ -117,7 +117,7 @@ function lastActive(frames, after) {
   return active.length ? active[active.length - 1].t : null;
 }
 
-async function tapStep(driver, step, from) {
+export async function tapStep(driver, step, from) {
   const label = stepLabel(step, from);
   await driver.settle();
   const point = await driver.locate(step.target);
@@ -174,7 +174,7 @@ async function tapStep(driver, step, from) {
   return result;
 }
 
-async function gestureStep(driver, step, from) {
+export async function gestureStep(driver, step, from) {
   await driver.settle();
   const isSwipe = step.type === 'swipe';
   const before = await driver.page.evaluate(
@@ -215,7 +215,7 @@ async function gestureStep(driver, step, from) {
   };
 }
 
-async function menuStep(driver, step, from) {
+export async function menuStep(driver, step, from) {
   const label = `${from}: ${step.smooth}`;
   await driver.settle();
   const isOpen = async () => {

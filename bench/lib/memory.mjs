@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { launch, openPage, splashDone } from './browser.mjs';
+import { growth, takeSnapshot } from './heap_snapshot.mjs';
 
 /** The route names of the app's table, read from its source. */
 export function routeNames(root) {
@@ -48,7 +49,7 @@ function visit(page, route) {
   );
 }
 
-export async function memoryPhase(target, { tours, throttle, root, log }) {
+export async function memoryPhase(target, { tours, throttle, snapshots = true, root, log }) {
   const routes = routeNames(root);
   const browser = await launch();
   try {
@@ -67,6 +68,8 @@ export async function memoryPhase(target, { tours, throttle, root, log }) {
     const started = Date.now();
     await tour();
     const afterOne = await heap(cdp);
+    // Snapshots after the heap figures, so taking them changes none of those.
+    const first = snapshots ? await takeSnapshot(cdp) : null;
     const trend = [{ tours: 1, ...afterOne }];
     for (let i = 2; i <= tours; i += 1) {
       await tour();
@@ -79,7 +82,18 @@ export async function memoryPhase(target, { tours, throttle, root, log }) {
       }
     }
     const afterAll = trend[trend.length - 1];
+    let comparison = null;
+    if (first) {
+      comparison = growth(first, await takeSnapshot(cdp));
+      // The heap without the engine's compiled code and its data, both times.
+      comparison.ratioWithoutEngine =
+        (afterAll.bytes - comparison.after.engine) / (afterOne.bytes - comparison.before.engine);
+      log(
+        `  memory: snapshots after 1 and ${tours} tours: engine +${(comparison.byOwner.engine / 1048576).toFixed(2)} MiB, page objects +${(comparison.byOwner.page / 1048576).toFixed(2)} MiB`,
+      );
+    }
     return {
+      comparison,
       routes: routes.length,
       tours,
       throttled: throttle,

@@ -15,6 +15,8 @@ export const limits = {
   startupVsMinimal: 1.2,
   startupVsStatic: 1.5,
   jsVsMinimal: 1.3,
+  firstSplashBytes: 80 * 1024,
+  firstVisitBytes: 1.5 * 1024 * 1024,
   longFrameShare: 0.05,
   heapGrowth: 1.05,
 };
@@ -130,29 +132,69 @@ function routeSummary(passes, transition) {
   };
 }
 
-function smoothnessSummary(passes) {
-  if (!passes) return null;
-  const steps = passes.flatMap((pass) => pass.steps);
+function weightSummary(visits) {
+  if (!visits?.length) return null;
+  const last = visits[visits.length - 1];
+  const byKind = {};
+  for (const file of last.files) {
+    byKind[file.kind] ??= { bytes: 0, gzip: 0, files: 0 };
+    byKind[file.kind].bytes += file.bytes;
+    byKind[file.kind].gzip += file.gzip;
+    byKind[file.kind].files += 1;
+  }
+  return {
+    visits: visits.length,
+    beforeSplash: summary(visits.map((v) => v.beforeSplashBytes)),
+    beforeSplashFiles: last.beforeSplash,
+    total: summary(visits.map((v) => v.total)),
+    totalGzip: last.totalGzip,
+    requests: last.requests,
+    requestedBytes: last.requestedBytes,
+    files: last.files,
+    byKind,
+    errors: [...new Set(visits.flatMap((v) => v.errors))],
+  };
+}
+
+const longShare = (frames) => frames.filter((d) => d > longFrameMs).length / frames.length;
+
+/**
+ * Each animation's long frames over every sample, the walks' and the
+ * repeats', with the spread of the samples' own shares.
+ */
+function smoothnessSummary(passes, repeated) {
+  if (!passes && !repeated) return null;
+  const steps = (passes ?? []).flatMap((pass) => pass.steps);
   return animationNames.map((name) => {
-    const samples = steps
-      .filter((step) => step.animation?.name === name && step.animation.frames)
+    const fromWalks = steps
+      .filter((step) => step.animation?.name === name && step.animation.frames?.length)
       .map((step) => step.animation.frames);
+    const fromRepeats = (repeated?.samples ?? [])
+      .filter((sample) => sample.name === name && sample.frames.length)
+      .map((sample) => sample.frames);
+    const samples = [...fromWalks, ...fromRepeats];
     const failures = steps.filter((step) => step.status === 'failed' && step.label.endsWith(name));
     const intervals = samples.flat();
     if (!intervals.length) {
       return { name, samples: 0, frames: 0, reason: failures[0]?.reason ?? 'not reached' };
     }
     const long = intervals.filter((d) => d > longFrameMs).length;
+    const shares = samples.map(longShare);
     return {
       name,
       samples: samples.length,
+      walkSamples: fromWalks.length,
+      repeatSamples: fromRepeats.length,
       frames: intervals.length,
       long,
       share: long / intervals.length,
       longest: Math.max(...intervals),
-      worstSampleShare: Math.max(
-        ...samples.map((s) => s.filter((d) => d > longFrameMs).length / s.length),
-      ),
+      sampleShares: {
+        ...summary(shares),
+        p25: percentile(shares, 0.25),
+        p75: percentile(shares, 0.75),
+      },
+      worstSampleShare: Math.max(...shares),
     };
   });
 }
@@ -160,16 +202,18 @@ function smoothnessSummary(passes) {
 export function summarise(raw) {
   const startup = startupSummary(raw.startup);
   const routes = routeSummary(raw.roads, raw.transition);
-  const smoothness = smoothnessSummary(raw.roads);
+  const smoothness = smoothnessSummary(raw.roads, raw.frames);
+  const weight = weightSummary(raw.weight);
   const memory = raw.memory;
   const targets = [];
-  const add = (name, value, limit, shown, shownLimit) =>
+  const add = (name, value, limit, shown, shownLimit, timed = true) =>
     targets.push({
       name,
       value,
       limit,
       shown,
       shownLimit,
+      timed,
       pass: value === null || value === undefined ? null : value <= limit,
     });
   if (startup) {
@@ -216,6 +260,24 @@ export function summarise(raw) {
       `≤ ${limits.jsVsMinimal}×`,
     );
   }
+  if (weight) {
+    add(
+      'Bytes fetched before the first complete splash (its page, logo and face; the script loads beside it)',
+      weight.beforeSplash.median,
+      limits.firstSplashBytes,
+      kb(weight.beforeSplash.median),
+      `≤ ${kb(limits.firstSplashBytes)}`,
+      false,
+    );
+    add(
+      'First visit, everything the page and its service worker fetch',
+      weight.total.max,
+      limits.firstVisitBytes,
+      mib(weight.total.max),
+      `≤ ${mib(limits.firstVisitBytes)}`,
+      false,
+    );
+  }
   if (routes) {
     for (const kind of ['screen', 'dialog']) {
       const k = routes.byKind[kind];
@@ -246,9 +308,11 @@ export function summarise(raw) {
       limits.heapGrowth,
       ratio(memory.ratio),
       `≤ ${limits.heapGrowth}×`,
+      // What the heap holds does not hang on the machine's other work.
+      false,
     );
   }
-  return { startup, routes, smoothness, memory, targets };
+  return { startup, weight, routes, smoothness, memory, targets };
 }
 
 const table = (head, rows) =>
@@ -262,13 +326,22 @@ export function renderMarkdown(meta, s) {
   const out = [];
   out.push(`# Tandrel bench`);
   out.push('');
+  const load = meta.load;
   out.push(
-    `${meta.date} · ${meta.machine} · load average ${meta.load.before} at the start, ${meta.load.after} at the end`,
+    `${meta.date} · ${meta.machine} · load average ${load.before} at the start, ${load.after} at the end, 1-minute load at most ${load.highest ?? '?'}`,
   );
+  out.push('');
+  if (load.clean === false) {
+    out.push(
+      `**Not a clean run**: the ${load.verdict}. Other work took CPU time from the slowed browser, so the timing rows say little about the app; the weight rows do not depend on it.`,
+    );
+  } else if (load.clean) {
+    out.push(`A clean run: the ${load.verdict}.`);
+  }
   out.push('');
   out.push(
     `Debian's chromium at 360 × 690 with touch (device pixel ratio 1), CPU slowed ${meta.cpuSlowdown}×, HTTP cache off, pages served from the loopback without compression. ` +
-      `Start-up: ${meta.runs} cold starts of each page, taking turns; roads: ${meta.roadRuns} walks; memory: ${meta.tours} tours of ${s.memory?.routes ?? 25} routes${s.memory && !s.memory.throttled ? ' (CPU not slowed: the heap does not depend on it)' : ''}. ` +
+      `Start-up: ${meta.runs} cold starts of each page, taking turns; weight: ${meta.visits ?? 1} first visits; roads: ${meta.roadRuns} walks; frames: each animation ${meta.repeats ?? 0} more times; memory: ${meta.tours} tours of ${s.memory?.routes ?? 25} routes${s.memory && !s.memory.throttled ? ' (CPU not slowed: the heap does not depend on it)' : ''}. ` +
       `Run with \`npm run bench\` (${meta.seconds ? `${Math.round(meta.seconds)} s` : ''}${meta.args ? `, ${meta.args}` : ''}).`,
   );
   out.push('');
@@ -277,7 +350,14 @@ export function renderMarkdown(meta, s) {
   out.push(
     table(
       ['Target', 'Measured', 'Limit', 'Result'],
-      s.targets.map((t) => [t.name, t.shown, t.shownLimit, verdict(t.pass)]),
+      s.targets.map((t) => [
+        t.name,
+        t.shown,
+        t.shownLimit,
+        t.timed && load.clean === false && t.pass !== null
+          ? `${verdict(t.pass)} (busy machine)`
+          : verdict(t.pass),
+      ]),
     ),
   );
   out.push('');
@@ -354,6 +434,42 @@ export function renderMarkdown(meta, s) {
       out.push('\n</details>\n');
     }
     if (st.errors.length) out.push(`Page errors: ${st.errors.join('; ')}\n`);
+  }
+
+  if (s.weight) {
+    const w = s.weight;
+    out.push('## Weight: a first visit');
+    out.push('');
+    out.push(
+      `Bodies as the loopback server sent them (no compression), each address once: the service worker asks again for what the page already had, which a host answering "not modified" would not send twice (${w.requests} requests, ${kb(w.requestedBytes)} with the repeats). ` +
+        `Before the first complete splash, over ${w.visits} visit${w.visits === 1 ? '' : 's'}: ${kb(w.beforeSplash.median)} (${kb(w.beforeSplash.min)} – ${kb(w.beforeSplash.max)}), ` +
+        `${w.beforeSplashFiles.map((f) => `\`${f.path.length > 60 ? `…${f.path.slice(-59)}` : f.path}\` ${kb(f.bytes)}`).join(', ')}. ` +
+        `A host that compresses text would send ${mib(w.totalGzip)} for the whole first visit.`,
+    );
+    out.push('');
+    out.push(
+      table(
+        ['Kind', 'Files', 'As served', 'Text compressed'],
+        Object.entries(w.byKind)
+          .sort((a, b) => b[1].bytes - a[1].bytes)
+          .map(([kind, k]) => [kind, k.files, kb(k.bytes), kb(k.gzip)])
+          .concat([['**All**', w.files.length, `**${kb(w.total.max)}**`, kb(w.totalGzip)]]),
+      ),
+    );
+    out.push('');
+    out.push('<details><summary>Every file of the first visit</summary>\n');
+    out.push(
+      table(
+        ['File', 'As served', 'Text compressed'],
+        w.files.map((f) => [
+          `\`${f.path.length > 80 ? `…${f.path.slice(-79)}` : f.path}\``,
+          kb(f.bytes),
+          kb(f.gzip),
+        ]),
+      ),
+    );
+    out.push('\n</details>\n');
+    if (w.errors.length) out.push(`Page errors: ${w.errors.join('; ')}\n`);
   }
 
   if (meta.bundle) {
@@ -445,24 +561,35 @@ export function renderMarkdown(meta, s) {
     out.push('## Smoothness');
     out.push('');
     out.push(
-      `Animation-frame intervals from the input until the screen stops changing (the chart: from its first to its last changing frame). At 60 Hz an interval is a multiple of 16.7 ms, with ±0.1 ms jitter, so "over 16.7 ms" counts intervals over ${longFrameMs} ms: frames that missed at least one vsync.`,
+      `Animation-frame intervals from the input until the screen stops changing (the chart: from its first to its last changing frame). At 60 Hz an interval is a multiple of 16.7 ms, with ±0.1 ms jitter, so "over 16.7 ms" counts intervals over ${longFrameMs} ms: frames that missed at least one vsync. ` +
+        `Samples come from the walks and from playing each animation again ${meta.repeats ?? 0} times from the same start (bench/lib/frames.mjs). "Share" pools every sample's frames; the samples' own shares show the spread: median, quartiles and range.`,
     );
     out.push('');
     out.push(
       table(
-        ['Animation', 'Samples', 'Frames', 'Over 16.7 ms', 'Share', 'Worst sample', 'Longest'],
+        [
+          'Animation',
+          'Samples (walks + repeats)',
+          'Frames',
+          'Over 16.7 ms',
+          'Share',
+          'Per sample: median (quartiles)',
+          'Per sample: range',
+          'Longest',
+        ],
         s.smoothness.map((row) =>
           row.frames
             ? [
                 row.name,
-                row.samples,
+                `${row.samples} (${row.walkSamples} + ${row.repeatSamples})`,
                 row.frames,
                 row.long,
                 percent(row.share),
-                percent(row.worstSampleShare),
+                `${percent(row.sampleShares.median)} (${percent(row.sampleShares.p25)} – ${percent(row.sampleShares.p75)})`,
+                `${percent(row.sampleShares.min)} – ${percent(row.sampleShares.max)}`,
                 ms(row.longest),
               ]
-            : [row.name, 0, '–', '–', '–', '–', `not measured: ${row.reason}`],
+            : [row.name, 0, '–', '–', '–', '–', '–', `not measured: ${row.reason}`],
         ),
       ),
     );
@@ -505,6 +632,56 @@ export function renderMarkdown(meta, s) {
       `Heap by tours: ${m.trend.map((t) => `${t.tours}: ${mib(t.bytes)} (${t.nodes} nodes)`).join(' · ')}${m.missed.length ? `. Routes that never showed: ${m.missed.join(', ')}` : ''}.`,
     );
     out.push('');
+    const c = m.comparison;
+    if (c) {
+      const signed = (bytes) => `${bytes >= 0 ? '+' : '−'}${kb(Math.abs(bytes))}`;
+      out.push(`### What grew between the snapshots after 1 and ${m.tours} tours`);
+      out.push('');
+      out.push(
+        `Heap snapshots (DevTools protocol) after the heap figures above, grouped by kind, net of what was thrown away. ` +
+          `The engine's part is compiled code and what it keeps for it (machine code, deoptimisation and source-position data, feedback vectors, allocation sites, hidden classes): functions that grow hot over the tours get optimised, and their code stays. ` +
+          `The browser's part lives outside the JavaScript heap (Blink's and the DevTools agents' own records, such as the network agent's copy of every response the bench's cache-less page fetched again, and performance entries); the heap figure does not count it. ` +
+          `The page's part is every JavaScript object, array, string and closure: a screen kept alive after its route would show there. ` +
+          `Without the engine's part both times, the heap after ${m.tours} tours is ${ratio(c.ratioWithoutEngine)} its size after one.`,
+      );
+      out.push('');
+      out.push(
+        table(
+          ['Whose', 'Grew by'],
+          [
+            ["The engine's compiled code and its data", signed(c.byOwner.engine)],
+            ["The page's objects", signed(c.byOwner.page)],
+            ["The browser's own (outside the JavaScript heap)", signed(c.byOwner.browser)],
+          ],
+        ),
+      );
+      out.push('');
+      const rows = (list) =>
+        list.map((row) => [
+          `\`${row.group.length > 70 ? `${row.group.slice(0, 69)}…` : row.group}\``,
+          row.owner,
+          signed(row.bytes),
+          row.count,
+          row.path ? row.path.replace(/\|/g, '\\|') : '',
+        ]);
+      out.push(
+        '<details><summary>The groups that grew most, and what keeps one new object of each</summary>\n',
+      );
+      out.push(
+        table(
+          ['Group', 'Whose', 'Bytes', 'Objects', 'Kept by (the last steps from the roots)'],
+          rows(c.rows),
+        ),
+      );
+      out.push("\nThe page's own groups:\n");
+      out.push(
+        table(
+          ['Group', 'Whose', 'Bytes', 'Objects', 'Kept by (the last steps from the roots)'],
+          rows(c.pageRows),
+        ),
+      );
+      out.push('\n</details>\n');
+    }
   }
   return out.join('\n');
 }

@@ -1,16 +1,19 @@
 // The splash screen written as plain HTML and CSS, so the exported page shows
 // it before any script has run. It repeats the app's splash layout in CSS (the
-// same design units, the same fonts and picture files), and the app removes it
-// once its own splash has drawn, so the hand-over shows no change.
+// same design units, the same picture file, the bold face's own glyphs), and
+// the app removes it once its own splash has drawn, so the hand-over shows no
+// change. Its face holds only the splash's letters, under a family of its own
+// so it never stands in for the app's whole bold face.
+import { splashFace } from './derived_assets.mjs';
 
 /** The markup to place before the app's root element. */
 export function staticSplash({ fontUrl, logoUrl }) {
-  return `<link rel="preload" href="${fontUrl}" as="font" type="font/ttf" crossorigin />
+  return `<link rel="preload" href="${fontUrl}" as="font" type="font/woff2" crossorigin />
     <link rel="preload" href="${logoUrl}" as="image" />
     <style id="static-splash-style">
       @font-face {
-        font-family: 'Comfortaa_700Bold';
-        src: url('${fontUrl}') format('truetype');
+        font-family: '${splashFace.family}';
+        src: url('${fontUrl}') format('woff2');
         font-weight: 700;
         font-display: block;
       }
@@ -52,7 +55,7 @@ export function staticSplash({ fontUrl, logoUrl }) {
         justify-content: space-around;
         padding: 0 calc(24 * var(--w));
         background: #000000;
-        font-family: 'Comfortaa_700Bold';
+        font-family: '${splashFace.family}';
         font-weight: 700;
         color: #ffffff;
         text-align: center;

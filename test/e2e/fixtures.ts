@@ -29,6 +29,9 @@ export async function openApp(page: Page) {
   // The page's own splash stands over the app's until the app has drawn.
   await expect(page.locator('#static-splash')).toHaveCount(0);
   await expect(inApp(page).getByText('Invest Money With The Coin')).toBeVisible();
+  // The start-up splash gives way to the navigation's splash route, which draws
+  // it anew: what a test finds before then may leave the page under it.
+  await expectStack(page, ['/splashScreen']);
 }
 
 /** Swipes a page of the onboarding pager to the left, as a finger would. */

@@ -1,0 +1,96 @@
+// Smoothness, repeated: each measured animation played many times over in one
+// page, each time from the same start, so the share of long frames comes with
+// its spread instead of resting on the one or two samples a walk gives.
+import { launch, openPage, splashDone } from './browser.mjs';
+import { Driver, gestureStep, menuStep, tapStep } from './interactions.mjs';
+
+/**
+ * Where each animation starts (the stack is reset to that route through the
+ * app's address handling) and the step that plays it, as the roads tap it.
+ */
+export const repeats = [
+  { start: '/dashboardScreen', step: { type: 'menu', smooth: 'side menu opening' } },
+  {
+    start: '/dashboardScreen',
+    step: {
+      type: 'tap',
+      target: { name: 'Deposit' },
+      to: '/depositScreen',
+      shows: 'Deposit',
+      smooth: 'screen push',
+    },
+  },
+  { start: '/onboardScreen', step: { type: 'swipe', smooth: 'onboarding swipe' } },
+  {
+    start: '/loginScreen',
+    step: {
+      type: 'tap',
+      target: { name: 'Login' },
+      to: '/dashboardScreen',
+      shows: 'Transactions',
+      smooth: 'chart draw-in',
+    },
+  },
+  { start: '/dashboardScreen', step: { type: 'fling', smooth: 'transactions fling' } },
+];
+
+export const play = { tap: tapStep, menu: menuStep, swipe: gestureStep, fling: gestureStep };
+
+async function open(driver, route) {
+  await driver.settle();
+  await driver.page.evaluate((path) => window.__bench.openAddress(path), route);
+  return driver.waitForTop(route, 5000);
+}
+
+/**
+ * A fresh copy of `route`: through another route first, as opening the route
+ * already on top keeps its screen (a menu left open, a list left scrolled).
+ */
+export async function resetTo(driver, route) {
+  const other = route === '/loginScreen' ? '/registerScreen' : '/loginScreen';
+  if (!(await open(driver, other)) || !(await open(driver, route))) return false;
+  // A fresh screen draws in (the dashboard's chart): start from a still one.
+  await driver.settle(400, 8000);
+  return true;
+}
+
+/** `times` samples of every animation, in one fresh page. */
+export async function framesPhase(target, times, log) {
+  const browser = await launch();
+  const samples = [];
+  try {
+    const { page, cdp, errors } = await openPage(browser);
+    const done = splashDone(page);
+    await page.goto(`${target.url}/`, { waitUntil: 'commit' });
+    await done;
+    await page.evaluate(() => window.__bench.startActivity());
+    const driver = new Driver(page, cdp);
+    await driver.waitForTop('/onboardScreen', 15000);
+    for (const { start, step } of repeats) {
+      let failures = 0;
+      for (let i = 0; i < times; i += 1) {
+        let result;
+        try {
+          result = (await resetTo(driver, start))
+            ? await play[step.type](driver, step, start)
+            : { status: 'failed', reason: `could not reach ${start}` };
+        } catch (error) {
+          result = { status: 'failed', reason: error.message.split('\n')[0] };
+        }
+        if (result.animation?.frames) {
+          samples.push({ name: step.smooth, frames: result.animation.frames });
+        } else {
+          failures += 1;
+          log(`    ${step.smooth}: ${result.status} ${result.reason ?? 'no frames'}`);
+        }
+      }
+      const got = samples.filter((sample) => sample.name === step.smooth).length;
+      log(
+        `  frames: ${step.smooth} ${got}/${times}${failures ? ` (${failures} not measured)` : ''}`,
+      );
+    }
+    return { samples, errors };
+  } finally {
+    await browser.close();
+  }
+}

@@ -1,0 +1,196 @@
+// Where an animation's long frames go: plays one measured animation in the
+// slowed browser while recording a performance trace and a JavaScript CPU
+// profile, then prints the main thread's time by kind of work, the longest
+// tasks, and the functions that took the most time of their own.
+//
+//   node bench/trace.mjs [--animation "screen push"] [--times 3] [--no-build]
+//
+// It serves the bench's build with source maps (bench/floor/dist/app-maps),
+// so the profile names the source file of each function, and plays the
+// bench's animation repeats (bench/lib/frames.mjs). The full trace goes to
+// bench/results/runs/ for DevTools' performance panel.
+import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+
+import { serveDist } from '../scripts/serve_dist.mjs';
+
+import { launch, openPage, splashDone } from './lib/browser.mjs';
+import { buildAll } from './lib/build.mjs';
+import { decodeSegment } from './lib/bundle.mjs';
+import { repeats, resetTo, play } from './lib/frames.mjs';
+import { Driver, longFrameMs } from './lib/interactions.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const { values: options } = parseArgs({
+  options: {
+    animation: { type: 'string', default: 'screen push' },
+    times: { type: 'string', default: '3' },
+    'no-build': { type: 'boolean', default: false },
+  },
+});
+const repeat = repeats.find((r) => r.step.smooth === options.animation);
+if (!repeat) {
+  throw new Error(`--animation must be one of: ${repeats.map((r) => r.step.smooth).join(', ')}`);
+}
+const times = Number(options.times);
+
+const dirs = buildAll(root, { rebuild: !options['no-build'], log: console.log });
+const { server, url } = await serveDist(dirs.appMaps);
+
+/** Maps a position of a built file back to its source file, from the map. */
+function sourceMapper(dir) {
+  const folder = join(dir, '_expo/static/js/web');
+  const maps = new Map();
+  for (const name of readdirSync(folder).filter((n) => n.endsWith('.js'))) {
+    const mapFile = join(folder, `${name}.map`);
+    if (!existsSync(mapFile)) continue;
+    const map = JSON.parse(readFileSync(mapFile, 'utf8'));
+    const lines = [];
+    let source = 0;
+    map.mappings.split(';').forEach((segments, line) => {
+      let column = 0;
+      const row = [];
+      for (const segment of segments ? segments.split(',') : []) {
+        const fields = decodeSegment(segment);
+        column += fields[0];
+        if (fields.length >= 4) source += fields[1];
+        row.push([column, source]);
+      }
+      lines[line] = row;
+    });
+    maps.set(name, { lines, sources: map.sources });
+  }
+  return (url, line, column) => {
+    const map = maps.get(url.split('/').pop());
+    const row = map?.lines[line];
+    if (!row?.length) return null;
+    let found = row[0];
+    for (const entry of row) {
+      if (entry[0] > column) break;
+      found = entry;
+    }
+    const path = map.sources[found[1]].replace(/^\/+/, '');
+    const nested = path.lastIndexOf('node_modules/');
+    return nested >= 0 ? path.slice(nested + 'node_modules/'.length) : path;
+  };
+}
+const sourceOf = sourceMapper(dirs.appMaps);
+const browser = await launch();
+const { page, cdp } = await openPage(browser);
+const done = splashDone(page);
+await page.goto(`${url}/`, { waitUntil: 'commit' });
+await done;
+await page.evaluate(() => window.__bench.startActivity());
+const driver = new Driver(page, cdp);
+await driver.waitForTop('/onboardScreen', 15000);
+
+const events = [];
+cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+const profiles = [];
+const windows = [];
+await cdp.send('Profiler.enable');
+await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+for (let i = 0; i < times; i += 1) {
+  if (!(await resetTo(driver, repeat.start))) throw new Error(`could not reach ${repeat.start}`);
+  const tracingDone = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.start', {
+    traceConfig: {
+      includedCategories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'disabled-by-default-devtools.timeline.frame',
+        'blink.user_timing',
+        'v8.execute',
+      ],
+    },
+    transferMode: 'ReportEvents',
+  });
+  await cdp.send('Profiler.start');
+  const result = await play[repeat.step.type](driver, repeat.step, repeat.start);
+  profiles.push((await cdp.send('Profiler.stop')).profile);
+  await cdp.send('Tracing.end');
+  await tracingDone;
+  const frames = result.animation?.frames ?? [];
+  windows.push({
+    frames: frames.length,
+    long: frames.filter((d) => d > longFrameMs).length,
+    longest: Math.max(0, ...frames),
+  });
+}
+await browser.close();
+server.close();
+
+// ---- The main thread's tasks -------------------------------------------------
+const main = (() => {
+  const names = events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  return new Set(names.map((e) => `${e.pid}:${e.tid}`));
+})();
+const onMain = events.filter((e) => main.has(`${e.pid}:${e.tid}`) && e.ph === 'X' && e.dur);
+const tasks = onMain.filter(
+  (e) => e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask',
+);
+const kinds = new Map();
+for (const event of onMain) {
+  if (event.name === 'RunTask' || event.name === 'ThreadControllerImpl::RunTask') continue;
+  // Time of each kind of work, counting only the outermost of nested events
+  // of one name.
+  const key = event.name;
+  kinds.set(key, (kinds.get(key) ?? 0) + event.dur / 1000);
+}
+const longTasks = tasks
+  .filter((task) => task.dur / 1000 > 16.7)
+  .map((task) => {
+    const inside = onMain.filter(
+      (e) => e !== task && e.ts >= task.ts && e.ts + e.dur <= task.ts + task.dur,
+    );
+    const top = new Map();
+    for (const e of inside) top.set(e.name, (top.get(e.name) ?? 0) + e.dur / 1000);
+    return {
+      ms: task.dur / 1000,
+      inside: [...top.entries()]
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 5)
+        .map(([name, ms]) => `${name} ${ms.toFixed(1)}`)
+        .join(', '),
+    };
+  })
+  .sort((a, b) => b.ms - a.ms);
+
+// ---- The JavaScript profile: self time by function ------------------------------
+const self = new Map();
+for (const profile of profiles) {
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const deltas = profile.timeDeltas;
+  profile.samples.forEach((id, i) => {
+    const node = byId.get(id);
+    const frame = node.callFrame;
+    const where = frame.url
+      ? (sourceOf(frame.url, frame.lineNumber, frame.columnNumber) ?? '')
+      : '';
+    const key = where || frame.functionName || `(${frame.url ? 'script' : 'engine'})`;
+    self.set(key, (self.get(key) ?? 0) + (deltas[i + 1] ?? 0) / 1000);
+  });
+}
+
+console.log(`\n${options.animation}, ${times} times, CPU slowed 4×`);
+console.log(
+  `Frames: ${windows.map((w) => `${w.long}/${w.frames} long (longest ${w.longest.toFixed(0)} ms)`).join(' · ')}`,
+);
+console.log('\nMain thread by kind of work (ms, nested events counted in each):');
+for (const [name, ms] of [...kinds.entries()].sort((a, b) => b[1] - a[1]).slice(0, 15)) {
+  console.log(`  ${ms.toFixed(1).padStart(8)}  ${name}`);
+}
+console.log('\nTasks over 16.7 ms (ms, and what they held):');
+for (const task of longTasks.slice(0, 12))
+  console.log(`  ${task.ms.toFixed(1).padStart(8)}  ${task.inside}`);
+console.log('\nJavaScript self time by source file (ms):');
+for (const [name, ms] of [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25)) {
+  console.log(`  ${ms.toFixed(1).padStart(8)}  ${name}`);
+}
+const out = join(root, 'bench/results/runs');
+mkdirSync(out, { recursive: true });
+const file = join(out, `trace-${options.animation.replace(/\W+/g, '-')}-${Date.now()}.json`);
+writeFileSync(file, JSON.stringify({ traceEvents: events }));
+console.log(`\nTrace: ${file}`);
