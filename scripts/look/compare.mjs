@@ -4,12 +4,13 @@ import { PNG } from 'pngjs';
 
 /**
  * How far a pixel's colour may move before it counts as changed, on
- * pixelmatch's perceptual scale from 0 to 1: 0.02 lets a grey move by about
- * five steps of 255, so a palette colour changed by more than that shows.
- * Every pixel counts, anti-aliased edges too: captures of one build on one
- * machine come out identical, and a field border is an anti-aliased edge.
+ * pixelmatch's perceptual scale from 0 to 1: 0.005 lets one channel move by
+ * one to three steps of 255 (green least, blue most), so a palette colour
+ * changed by a few steps shows. Every pixel counts, anti-aliased edges too:
+ * captures of one build on one machine come out identical, and a field's
+ * border is an anti-aliased edge.
  */
-export const tolerance = 0.02;
+export const tolerance = 0.005;
 
 const red = [255, 0, 0];
 
