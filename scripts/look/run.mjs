@@ -6,6 +6,8 @@
 //
 //   npm run look                 builds the web export first
 //   npm run look -- --no-build   reuses the last build in E2E_DIST or dist
+//                                (so does E2E_SKIP_BUILD=1)
+//   LOOK_WORKERS=N               pages walked at once (default: half the cores, at most 8)
 import { existsSync } from 'node:fs';
 import { mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
@@ -109,7 +111,7 @@ const counts = sizes.map(
 console.log(`look: ${taken.length} pictures (${counts.join(', ')}) in ${seconds} s`);
 if (unsteady.length) console.log(`look: never held still: ${unsteady.join(', ')}`);
 if (failures.length) {
-  console.log(`look: ${failures.length} differences beyond the tolerance of ${tolerance}:`);
+  console.log(`look: ${failures.length} pictures do not match (tolerance ${tolerance}):`);
   for (const failure of failures) console.log(`  ${failure}`);
   console.log('look: if the change is meant, `npm run screenshots` rewrites the pictures');
   process.exitCode = 1;
