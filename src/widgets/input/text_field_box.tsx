@@ -180,7 +180,8 @@ export function TextFieldBox({
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
   inputArea: { flex: 1, justifyContent: 'center' },
-  hint: { position: 'absolute' },
+  // The hint lies over the input: a tap on it must reach the field beneath.
+  hint: { position: 'absolute', pointerEvents: 'none' },
   // The browser draws its own focus ring; the border shows focus here.
   input: { width: '100%', minWidth: 0, outlineWidth: 0 },
   error: { color: AppColors.red, fontSize: 12, marginTop: 8 },
