@@ -70,7 +70,7 @@ describe('the on-screen keyboard', () => {
       0,
     ],
   ] as const)(
-    '%s ends at the keyboard top and comes back',
+    '%s: its content stops above the keyboard and returns when it goes',
     async (_, route, opener, field, frame, padding) => {
       await renderRoute('/dashboardScreen');
       await pushRoute(route);
