@@ -82,8 +82,9 @@ export function revealFocusedField(box: HTMLElement) {
   const button = buttonUnder(fieldBox, box, view.width / 2);
   const bottom =
     button && button.bottom - fieldBox.top <= view.height ? button.bottom : fieldBox.bottom;
-  if (bottom > view.bottom) scroller.scrollTop += bottom - view.bottom;
-  else if (fieldBox.top < view.top) scroller.scrollTop -= view.top - fieldBox.top;
+  // Whole pixels, rounded outwards: the browser keeps scroll offsets whole.
+  if (bottom > view.bottom) scroller.scrollTop += Math.ceil(bottom - view.bottom);
+  else if (fieldBox.top < view.top) scroller.scrollTop -= Math.ceil(view.top - fieldBox.top);
 }
 
 function scrollParent(from: HTMLElement, within: HTMLElement): HTMLElement | null {

@@ -29,22 +29,22 @@ async function tap(page: Page, target: Locator) {
  * reports the viewport's new height, or a pinch zoom, as a phone's browser would
  * and fires the same event. Everything the person does stays a real tap or key.
  */
-async function browserReports(page: Page, viewport: { height: number; scale: number } | null) {
+async function browserReports(
+  page: Page,
+  viewport: { width: number; height: number; scale: number } | null,
+) {
   await page.evaluate((next) => {
     const visual = window.visualViewport!;
-    if (next === null) {
-      delete (visual as unknown as Record<string, unknown>).height;
-      delete (visual as unknown as Record<string, unknown>).scale;
-    } else {
-      Object.defineProperty(visual, 'height', { configurable: true, get: () => next.height });
-      Object.defineProperty(visual, 'scale', { configurable: true, get: () => next.scale });
+    for (const key of ['width', 'height', 'scale'] as const) {
+      if (next === null) delete (visual as unknown as Record<string, unknown>)[key];
+      else Object.defineProperty(visual, key, { configurable: true, get: () => next[key] });
     }
     visual.dispatchEvent(new Event('resize'));
   }, viewport);
 }
 
 const keyboardTop = 400;
-const raised = { height: keyboardTop, scale: 1 };
+const raised = { width: 360, height: keyboardTop, scale: 1 };
 
 /** Waits until `target`'s box has stopped moving and returns it. */
 async function settledBox(target: Locator): Promise<Box> {
@@ -65,6 +65,30 @@ async function openMenu(page: Page) {
   await expect
     .poll(async () => (await page.getByLabel('Side menu', { exact: true }).boundingBox())?.x)
     .toBe(0);
+}
+
+/**
+ * The one of `candidates` on the same screen as `field`: the screens below the
+ * top one stay in the page (the open side menu's entries among them), so the
+ * namesake that shares the most of the field's ancestry is the one drawn with it.
+ */
+async function besideField(field: Locator, candidates: Locator): Promise<Locator> {
+  const fieldHandle = await field.elementHandle();
+  const depths = await candidates.evaluateAll((elements, target) => {
+    const ancestors = (el: Element | null) => {
+      const chain: Element[] = [];
+      for (let node = el; node; node = node.parentElement) chain.unshift(node);
+      return chain;
+    };
+    const fieldChain = ancestors(target as Element);
+    return elements.map((el) => {
+      const chain = ancestors(el);
+      let shared = 0;
+      while (shared < chain.length && chain[shared] === fieldChain[shared]) shared += 1;
+      return shared;
+    });
+  }, fieldHandle);
+  return candidates.nth(depths.indexOf(Math.max(...depths)));
 }
 
 const field = (page: Page, name: string) =>
@@ -129,7 +153,7 @@ test.describe('the on-screen keyboard in the browser', () => {
     test(`${name}: the field and its button stay above the keyboard`, async ({ page }) => {
       await reach(page);
       const input = field(page, fieldName);
-      const action = button(page, buttonName).last();
+      const action = await besideField(input, button(page, buttonName));
       const before = await settledBox(action);
 
       await test.step(`tap "${fieldName}" and type`, async () => {
@@ -146,7 +170,9 @@ test.describe('the on-screen keyboard in the browser', () => {
         for (const target of [input, action]) {
           const box = await settledBox(target);
           expect(box.y).toBeGreaterThanOrEqual(0);
-          expect(box.y + box.height).toBeLessThanOrEqual(keyboardTop);
+          // Layout heights are fractional and scroll offsets whole: a last
+          // third of a pixel can stay under the edge at the end of a scroll.
+          expect(box.y + box.height).toBeLessThanOrEqual(keyboardTop + 0.5);
         }
         await expect(input).toBeFocused();
         await expect(input).toHaveValue('4242');
@@ -173,10 +199,10 @@ test.describe('the on-screen keyboard in the browser', () => {
   test('a pinch zoom shrinks the visible part but lays nothing out again', async ({ page }) => {
     await reachLogin(page);
     const login = button(page, 'Login');
-    const before = await settledBox(login);
     await tap(page, field(page, 'E-mail'));
     await page.keyboard.type('jo@example.com');
-    await browserReports(page, { height: 345, scale: 2 });
+    const before = await settledBox(login);
+    await browserReports(page, { width: 180, height: 345, scale: 2 });
     // Give a relayout the time to happen, if one were going to.
     await page.waitForTimeout(300);
     expect(await settledBox(login)).toEqual(before);
