@@ -51,7 +51,7 @@ function useHiddenBelow(box: React.RefObject<View | null>): number {
       // page larger, not laid out again: only an unzoomed viewport counts.
       const zoomed = Math.abs(viewport.scale - 1) > 0.01;
       const visibleBottom = viewport.offsetTop + viewport.height;
-      const below = element.getBoundingClientRect().bottom - visibleBottom;
+      const below = layoutBottom(element) - visibleBottom;
       setHidden(zoomed ? 0 : Math.max(0, Math.round(below)));
     };
     measure();
@@ -63,6 +63,21 @@ function useHiddenBelow(box: React.RefObject<View | null>): number {
     };
   }, [box]);
   return hidden;
+}
+
+/**
+ * Where the element's box ends in the layout viewport, leaving out transforms: a
+ * dialog that slides in from below is drawn low while it moves, but it is laid
+ * out where it comes to rest.
+ */
+function layoutBottom(element: HTMLElement): number {
+  let top = 0;
+  for (let node: HTMLElement | null = element; node;) {
+    const parent = node.offsetParent as HTMLElement | null;
+    top += node.offsetTop + (parent ? parent.clientTop - parent.scrollTop : 0);
+    node = parent;
+  }
+  return top - window.scrollY + element.offsetHeight;
 }
 
 const textEntry = 'input, textarea, [contenteditable="true"]';

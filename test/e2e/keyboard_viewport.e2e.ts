@@ -196,6 +196,20 @@ test.describe('the on-screen keyboard in the browser', () => {
     });
   }
 
+  test('a dialog that slides in comes to rest in the middle while no keyboard is up', async ({
+    page,
+  }) => {
+    await reachDashboard(page);
+    await tap(page, await onScreen(page, 'Profile'));
+    await expectStack(page, ['/dashboardScreen', '/profileScreen']);
+    await tap(page, button(page, 'Change profile picture'));
+    await expectStack(page, ['/dashboardScreen', '/profileScreen', 'dialog']);
+    const options = await settledBox(
+      page.getByText('From Gallery', { exact: true }).locator('../..'),
+    );
+    expect(Math.abs(options.y + options.height / 2 - 345)).toBeLessThan(2);
+  });
+
   test('a pinch zoom shrinks the visible part but lays nothing out again', async ({ page }) => {
     await reachLogin(page);
     const login = button(page, 'Login');
