@@ -73,14 +73,24 @@ export function DialogRoute({ route }: DialogRouteProps) {
           onPress={onBarrierPress}
         />
       </Animated.View>
-      <Animated.View pointerEvents="box-none" style={[styles.layer, contentMotion]}>
-        {/* A dialog with a field centres itself in the room the keyboard leaves. */}
+      <Animated.View
+        pointerEvents="box-none"
+        style={[
+          styles.layer,
+          options.alignment === 'center'
+            ? [styles.inset, { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 }]
+            : null,
+          contentMotion,
+        ]}
+      >
+        {/* A dialog with a field centres itself in the room the keyboard leaves;
+            the keyboard's room is its bottom padding, so the insets stay outside. */}
         <KeyboardAvoidingWidget
           pointerEvents="box-none"
           style={[
             styles.fill,
             options.alignment === 'center'
-              ? [styles.center, { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 }]
+              ? styles.center
               : options.alignment === 'bottom'
                 ? styles.bottom
                 : null,
@@ -97,6 +107,7 @@ const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   fill: { flex: 1 },
   // The inset the platform's dialogs keep from the screen's edges.
-  center: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 40 },
+  inset: { paddingHorizontal: 40 },
+  center: { justifyContent: 'center', alignItems: 'center' },
   bottom: { justifyContent: 'flex-end' },
 });
