@@ -199,6 +199,8 @@ test.describe('the look', () => {
       await page.goto('/');
       await expect(page.locator('#static-splash')).toHaveCount(0);
       await expect(inApp(page).getByText('Invest Money With The Coin')).toBeVisible();
+      // The splash route has taken over from the one drawn while it loaded.
+      await expectStack(page, ['/splashScreen']);
     });
     await test.step('the spinner is an arc on black, with no ring under it', async () => {
       const spinner = await pixelsOf(page, await spinnerBox(page));
