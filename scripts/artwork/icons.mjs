@@ -58,6 +58,12 @@ export const menuIcons = {
     <path d="M10.5 4 H6.5 A2.5 2.5 0 0 0 4 6.5 V17.5 A2.5 2.5 0 0 0 6.5 20 H10.5" ${line}/>
     <path d="M9.5 12 H20 M16.5 8.2 L20 12 L16.5 15.8" ${line}/>
   `),
+  // A camera in outline: the body with its raised viewfinder and the lens. The
+  // icon font has only the filled one.
+  camera_outlined: icon(`
+    <path d="M4.5 7 H8 L9.6 4.5 H14.4 L16 7 H19.5 A2 2 0 0 1 21.5 9 V18 A2 2 0 0 1 19.5 20 H4.5 A2 2 0 0 1 2.5 18 V9 A2 2 0 0 1 4.5 7 Z" ${line}/>
+    <circle cx="12" cy="13.4" r="3.6" ${line}/>
+  `),
   // A torn-off receipt: one line per paid item.
   payment_history: icon(`
     <path d="M5.5 3 H18.5 V21 L16.3 19.5 L14.2 21 L12 19.5 L9.8 21 L7.7 19.5 L5.5 21 Z" ${line}/>

@@ -76,14 +76,14 @@ export function staticSplash({ fontUrl, logoUrl }) {
         margin-top: calc(24 * var(--h));
         font-size: calc(20 * var(--w));
       }
+      /* The app's spinner (src/widgets/spinner_geometry.ts): the gold arc alone. */
       #static-splash .spinner {
-        box-sizing: border-box;
         width: 36px;
         height: 36px;
-        border-radius: 50%;
-        border: 4px solid rgba(242, 169, 0, 0.2);
-        border-top-color: #f2a900;
         animation: static-splash-spin 0.75s linear infinite;
+      }
+      #static-splash .spinner svg {
+        display: block;
       }
       #static-splash .version {
         margin-top: calc(12 * var(--h));
@@ -102,7 +102,11 @@ export function staticSplash({ fontUrl, logoUrl }) {
           <div class="slogan">Invest Money With The Coin</div>
         </div>
         <div class="group">
-          <div class="spinner"></div>
+          <div class="spinner">
+            <svg width="100%" height="100%" viewBox="0 0 32 32">
+              <circle cx="16" cy="16" r="14" fill="none" stroke="#F2A900" stroke-width="4" stroke-dasharray="80" stroke-dashoffset="60" />
+            </svg>
+          </div>
           <div class="version">Version: 1.0</div>
         </div>
       </div>

@@ -9,6 +9,7 @@ import { DialogRegistry } from '@/navigation/dialog_registry';
 import { useModalFocus } from './modal_focus';
 import type { RootParamList } from '@/navigation/route_names';
 import { useEscapeKey } from '@/navigation/use_escape_key';
+import { KeyboardAvoidingWidget } from '@/widgets/keyboard_avoiding_widget';
 
 type DialogRouteProps = { route: RouteProp<RootParamList, 'dialog'> };
 
@@ -77,14 +78,26 @@ export function DialogRoute({ route }: DialogRouteProps) {
         style={[
           styles.layer,
           options.alignment === 'center'
-            ? [styles.center, { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 }]
-            : options.alignment === 'bottom'
-              ? styles.bottom
-              : null,
+            ? [styles.inset, { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 }]
+            : null,
           contentMotion,
         ]}
       >
-        {options.builder()}
+        {/* A dialog with a field centres itself in the room the keyboard leaves;
+            the keyboard's room is its bottom padding, so the insets stay outside. */}
+        <KeyboardAvoidingWidget
+          pointerEvents="box-none"
+          style={[
+            styles.fill,
+            options.alignment === 'center'
+              ? styles.center
+              : options.alignment === 'bottom'
+                ? styles.bottom
+                : null,
+          ]}
+        >
+          {options.builder()}
+        </KeyboardAvoidingWidget>
       </Animated.View>
     </View>
   );
@@ -92,7 +105,9 @@ export function DialogRoute({ route }: DialogRouteProps) {
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  fill: { flex: 1 },
   // The inset the platform's dialogs keep from the screen's edges.
-  center: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 40 },
+  inset: { paddingHorizontal: 40 },
+  center: { justifyContent: 'center', alignItems: 'center' },
   bottom: { justifyContent: 'flex-end' },
 });

@@ -42,6 +42,11 @@ export const vectorImages = {
     aspectRatio: 1,
   },
   'assets/svg/qrcode.svg': { source: require('../../assets/svg/qrcode.svg'), aspectRatio: 1 },
+  // Drawn for the profile's camera badge: the icon font has no outlined camera.
+  'assets/svg/camera_outlined.svg': {
+    source: require('../../assets/svg/camera_outlined.svg'),
+    aspectRatio: 1,
+  },
   'assets/svg/gateway/paypal.svg': {
     source: require('../../assets/svg/gateway/paypal.svg'),
     aspectRatio: 1.5,

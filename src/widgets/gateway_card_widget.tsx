@@ -6,6 +6,7 @@ import { Dimensions } from '@/utils/dimensions';
 import { lazyStyles } from '@/utils/lazy_styles';
 import { useScreenScale } from '@/utils/screen_scale';
 import { AppText } from '@/widgets/app_text';
+import { cardRadius } from '@/widgets/card_shape';
 import { VectorImage } from '@/widgets/vector_image';
 
 export type GatewayCardWidgetProps = {
@@ -58,7 +59,7 @@ const sheet = lazyStyles(() => ({
   card: {
     flex: 1,
     margin: 4,
-    borderRadius: 12,
+    borderRadius: cardRadius,
     overflow: 'hidden',
     backgroundColor: AppColors.black40,
   },

@@ -5,6 +5,7 @@ import { Dimensions } from '@/utils/dimensions';
 import { lazyStyles } from '@/utils/lazy_styles';
 import { moneyColor, moneyText } from '@/utils/money_text';
 import { AppText } from '@/widgets/app_text';
+import { cardRadius } from '@/widgets/card_shape';
 
 export type ListCardWidgetProps = {
   /** Two-digit day, upper left. */
@@ -60,7 +61,7 @@ const sheet = lazyStyles(() => ({
   margin: { paddingHorizontal: 0.5 * Dimensions.marginSize },
   card: {
     backgroundColor: AppColors.black,
-    borderRadius: 12,
+    borderRadius: cardRadius,
     boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.6)',
     minHeight: 72,
     paddingHorizontal: 16,

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/utils/colors';
+import { KeyboardAvoidingWidget } from '@/widgets/keyboard_avoiding_widget';
 
 type ScaffoldWidgetProps = {
   /** The app bar, when the screen has one. */
@@ -11,17 +12,21 @@ type ScaffoldWidgetProps = {
   children: ReactNode;
 };
 
-/** A screen's frame: the app bar over a body that fills the rest. */
+/**
+ * A screen's frame: the app bar over a body that fills the rest. The on-screen
+ * keyboard takes the bottom of the page, so the body ends above it and a field
+ * near the bottom stays in view.
+ */
 export function ScaffoldWidget({
   appBar,
   backgroundColor = AppColors.black,
   children,
 }: ScaffoldWidgetProps) {
   return (
-    <View style={[styles.page, { backgroundColor }]}>
+    <KeyboardAvoidingWidget style={[styles.page, { backgroundColor }]}>
       {appBar}
       <View style={styles.body}>{children}</View>
-    </View>
+    </KeyboardAvoidingWidget>
   );
 }
 

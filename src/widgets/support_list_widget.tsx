@@ -5,6 +5,7 @@ import { AppColors } from '@/utils/colors';
 import { Dimensions } from '@/utils/dimensions';
 import { lazyStyles } from '@/utils/lazy_styles';
 import { AppText } from '@/widgets/app_text';
+import { cardRadius } from '@/widgets/card_shape';
 
 export type SupportListWidgetProps = {
   subject: string;
@@ -59,7 +60,7 @@ const sheet = lazyStyles(() => ({
   margin: { marginHorizontal: Dimensions.marginSize / 2 },
   card: {
     backgroundColor: AppColors.black,
-    borderRadius: 4,
+    borderRadius: cardRadius,
     elevation: 1,
     shadowColor: AppColors.black,
     shadowOpacity: 0.2,
@@ -71,7 +72,7 @@ const sheet = lazyStyles(() => ({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
-    borderRadius: 4,
+    borderRadius: cardRadius,
   },
   pressed: { backgroundColor: AppColors.white30 },
   leading: { minWidth: 40, marginRight: 16 },

@@ -11,6 +11,7 @@ import { Form, useFormKey } from '@/widgets/input/form_key';
 import { InputPasswordWidget } from '@/widgets/input/input_password_widget';
 import { InputTextFieldWidget } from '@/widgets/input/input_text_field_widget';
 import { useTextController } from '@/widgets/input/text_controller';
+import { KeyboardAvoidingWidget } from '@/widgets/keyboard_avoiding_widget';
 import { LogoHeaderWidget } from '@/widgets/logo_header_widget';
 
 import { TextLinkWidget } from './text_link_widget';
@@ -24,44 +25,46 @@ export function LoginScreen() {
 
   return (
     <SafeAreaView style={styles.screen}>
-      <ScrollView bounces keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
-        <View style={{ height: 3 * Dimensions.heightSize }} />
-        <LogoHeaderWidget />
-        <View style={{ height: 2 * Dimensions.heightSize }} />
-        <Form formKey={formKey}>
-          <InputTextFieldWidget
-            controller={emailController}
-            labelText="E-mail"
-            hintText="Enter E-mail"
+      <KeyboardAvoidingWidget style={styles.screen}>
+        <ScrollView bounces keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+          <View style={{ height: 3 * Dimensions.heightSize }} />
+          <LogoHeaderWidget />
+          <View style={{ height: 2 * Dimensions.heightSize }} />
+          <Form formKey={formKey}>
+            <InputTextFieldWidget
+              controller={emailController}
+              labelText="E-mail"
+              hintText="Enter E-mail"
+            />
+            <InputPasswordWidget
+              controller={passwordController}
+              labelText="Password"
+              hintText="Enter Password"
+            />
+          </Form>
+          <PrimaryButtonWidget
+            title="Login"
+            onTap={() => AppNavigator.replaceAll('/dashboardScreen')}
           />
-          <InputPasswordWidget
-            controller={passwordController}
-            labelText="Password"
-            hintText="Enter Password"
-          />
-        </Form>
-        <PrimaryButtonWidget
-          title="Login"
-          onTap={() => AppNavigator.replaceAll('/dashboardScreen')}
-        />
-        <View style={{ height: Dimensions.heightSize }} />
-        <View style={styles.forgotPassword}>
-          <TextLinkWidget
-            title="Forgot Password?"
-            textStyle={styles.link}
-            onTap={() => AppNavigator.push('/forgotPasswordScreen')}
-          />
-        </View>
-        <View style={{ height: Dimensions.heightSize }} />
-        <View style={styles.registerLine}>
-          <AppText style={styles.question}>{"Don't Have An Account? "}</AppText>
-          <TextLinkWidget
-            title="Register"
-            textStyle={styles.link}
-            onTap={() => AppNavigator.push('/registerScreen')}
-          />
-        </View>
-      </ScrollView>
+          <View style={{ height: Dimensions.heightSize }} />
+          <View style={styles.forgotPassword}>
+            <TextLinkWidget
+              title="Forgot Password?"
+              textStyle={styles.link}
+              onTap={() => AppNavigator.push('/forgotPasswordScreen')}
+            />
+          </View>
+          <View style={{ height: Dimensions.heightSize }} />
+          <View style={styles.registerLine}>
+            <AppText style={styles.question}>{"Don't Have An Account? "}</AppText>
+            <TextLinkWidget
+              title="Register"
+              textStyle={styles.link}
+              onTap={() => AppNavigator.push('/registerScreen')}
+            />
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingWidget>
     </SafeAreaView>
   );
 }

@@ -16,6 +16,7 @@ import { useTextController, type TextController } from '@/widgets/input/text_con
 import { UpdateTextFieldWidget } from '@/widgets/input/update_text_field_widget';
 import { Picture } from '@/widgets/picture';
 import { ScaffoldWidget } from '@/widgets/scaffold_widget';
+import { VectorImage } from '@/widgets/vector_image';
 
 /** The picture block is a fixed 100-point square, whatever the screen size. */
 const pictureSize = 100;
@@ -66,7 +67,12 @@ export function ProfileScreen() {
         onPress={openImageSourceOptions}
         style={styles.badge}
       >
-        <MaterialIcons name="photo-camera" size={20} color={AppColors.white} />
+        <VectorImage
+          path="assets/svg/camera_outlined.svg"
+          tint={AppColors.white}
+          width={20}
+          height={20}
+        />
       </Pressable>
     </View>
   );
