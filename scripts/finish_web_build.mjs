@@ -43,8 +43,12 @@ if (changed.length) {
   throw new Error(`The web files are older than ${changed.join(', ')}: run npm run web-assets`);
 }
 const lacking = (needed, held) => needed.filter((item) => !held.has(item));
-const heldCharacters = new Set([...webAssets.characters].map((char) => char.codePointAt(0)));
-const newCharacters = lacking(appCharacters(root), heldCharacters);
+// A character no face has (an emoji in a comment) shows in the fallback face
+// on every platform alike: only one the faces were never cut for is new.
+const consideredCharacters = new Set(
+  [...(webAssets.considered ?? webAssets.characters)].map((char) => char.codePointAt(0)),
+);
+const newCharacters = lacking(appCharacters(root), consideredCharacters);
 const newIcons = lacking(usedIconNames(root).names, new Set(webAssets.icons));
 const splashMarkup = staticSplash({ fontUrl: '', logoUrl: '' });
 const newSplash = lacking(

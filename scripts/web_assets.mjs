@@ -225,6 +225,9 @@ async function main() {
     files: webFileTable(),
     sources: sourceHashes(root),
     characters: codeList(held),
+    // Every character the source held when the faces were cut, those no face
+    // has among them: the build compares the source against this list.
+    considered: codeList(characters),
     splash: { family: splashFace.family, file: splashFace.web, characters: splashText },
     icons: names,
     sizes,
