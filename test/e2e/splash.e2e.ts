@@ -12,7 +12,7 @@ test.describe('splash', () => {
       expect(await colorOf(page, 'Version: 1.0')).toBe('rgb(255, 255, 255)');
     });
     await test.step('a tap does not shorten the wait', async () => {
-      await page.mouse.click(180, 345);
+      await page.touchscreen.tap(180, 345);
       await page.waitForTimeout(1000);
       await expectStack(page, ['/splashScreen']);
     });
