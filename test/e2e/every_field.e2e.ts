@@ -1,13 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 
 import {
+  aimAtField,
   button,
   expect,
   expectStack,
   fieldBox,
   middle,
   openFromMenu,
-  pointIn,
   reachDashboard,
   reachLogin,
   tapOnScreen,
@@ -195,7 +195,7 @@ const reaches: { name: string; by: 'touch' | 'mouse'; aim: Aim; letter: string }
 ];
 
 async function reachInto(page: Page, field: Locator, by: 'touch' | 'mouse', aim: Aim) {
-  const { x, y } = pointIn(await fieldBox(field), aim);
+  const { x, y } = await aimAtField(field, aim);
   if (by === 'touch') await page.touchscreen.tap(x, y);
   else await page.mouse.click(x, y);
   return { x, y };

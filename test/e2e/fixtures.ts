@@ -140,13 +140,16 @@ export type Aim = { x: number; y: number };
 /** The middle of a box. */
 export const middle: Aim = { x: 0.5, y: 0.5 };
 
+/** The box in the page's coordinates. */
+type Box = { x: number; y: number; width: number; height: number };
+
 /**
  * The box a person sees around a text field: the nearest ancestor of its input
  * that paints a fill. Aiming at it rather than at the input itself keeps a
  * road honest if the input ever shrinks inside its box or something is drawn
  * over it.
  */
-export async function fieldBox(field: Locator) {
+export async function fieldBox(field: Locator): Promise<Box> {
   await field.scrollIntoViewIfNeeded();
   return field.evaluate((input) => {
     let box: Element | null = input;
@@ -159,8 +162,35 @@ export async function fieldBox(field: Locator) {
 }
 
 /** The point of a box that `aim` names. */
-export function pointIn(box: { x: number; y: number; width: number; height: number }, aim: Aim) {
+export function pointIn(box: Box, aim: Aim) {
   return { x: box.x + box.width * aim.x, y: box.y + box.height * aim.y };
+}
+
+/**
+ * The point of the field's box that `aim` names, once nothing outside the box
+ * lies over it: a person waits for a menu or a screen to finish going before
+ * aiming. What the field draws over its input (its hint, its border) counts
+ * as the box, so a hint that swallows the tap still fails the road.
+ */
+export async function aimAtField(field: Locator, aim: Aim = middle) {
+  let point = { x: 0, y: 0 };
+  await expect
+    .poll(
+      async () => {
+        point = pointIn(await fieldBox(field), aim);
+        return field.evaluate((input, { x, y }) => {
+          let box: Element | null = input;
+          while (box && getComputedStyle(box).backgroundColor === 'rgba(0, 0, 0, 0)') {
+            box = box.parentElement;
+          }
+          const hit = document.elementFromPoint(x, y);
+          return hit !== null && (box ?? input).contains(hit);
+        }, point);
+      },
+      { message: 'nothing else lies over the field' },
+    )
+    .toBe(true);
+  return point;
 }
 
 /**
@@ -168,7 +198,7 @@ export function pointIn(box: { x: number; y: number; width: number; height: numb
  * checks that the tap gave the field the focus.
  */
 export async function tapField(page: Page, field: Locator, aim: Aim = middle) {
-  const { x, y } = pointIn(await fieldBox(field), aim);
+  const { x, y } = await aimAtField(field, aim);
   await page.touchscreen.tap(x, y);
   await expect(field, `a tap at ${x | 0},${y | 0} focuses the field`).toBeFocused();
 }
