@@ -106,6 +106,34 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // Roads reach the app as a person does: a tap where a control is drawn,
+    // then the keyboard. Input written by code proves only that the code can.
+    files: ['test/e2e/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.property.name=/^(fill|focus|blur|selectText|selectOption|check|uncheck|setChecked|dispatchEvent|dispatchTouchEvent|dispatchMouseEvent|dispatchKeyEvent|insertText)$/]:not([callee.object.property.name='keyboard']):not([callee.object.callee.name='Array'])",
+          message:
+            'Tap the field where it is drawn and type with page.keyboard (typeInto in fixtures.ts); keep a call like this only in a test about something else, with a comment saying why.',
+        },
+        {
+          selector:
+            "CallExpression[callee.property.name=/^(type|press|pressSequentially)$/][arguments.length>0]:not([callee.object.property.name='keyboard'])",
+          message:
+            'A locator types after focusing its element by code: tap it (typeInto in fixtures.ts), then use page.keyboard.',
+        },
+        {
+          selector:
+            'CallExpression[callee.property.name=/^(evaluate|evaluateAll|evaluateHandle|\$eval|\$\$eval|addInitScript)$/] :matches(CallExpression[callee.property.name=/^(click|focus|blur|select|setSelectionRange|setRangeText|dispatchEvent|submit|scrollTo|scrollBy|scrollIntoView)$/], NewExpression[callee.name=/Event$/], AssignmentExpression[left.property.name=/^(value|textContent|innerText|innerHTML|checked|scrollTop|scrollLeft)$/])',
+          message:
+            'Script inside the page may read what it shows, not act for the user: tap and type instead.',
+        },
+      ],
+    },
+  },
+  {
     files: ['src/widgets/input/**', 'src/widgets/app_text.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },

@@ -1,8 +1,10 @@
 // A seeded random exerciser: taps, long presses, swipes, hostile typing and
 // pasting, the browser's back button and window resizes, against the exported
-// web build in Chromium at a phone viewport with touch. It fails on any
-// uncaught error, any console error, a blank screen, or a stack holding
-// anything but the app's routes and dialogs.
+// web build in Chromium at a phone viewport with touch. It types as a person
+// does, into a field it has tapped at a random point of its box. It fails on
+// any uncaught error, any console error, a blank screen, a stack holding
+// anything but the app's routes and dialogs, or a tap on a field that leaves
+// the focus elsewhere.
 //
 //   npm run monkey -- --events 10000 --seed 3
 //
@@ -115,6 +117,11 @@ async function check() {
     return { stack: window.__tandrelStack ?? null, blank: empty };
   });
   if (!Array.isArray(stack) || stack.length === 0) {
+    // A sideways swipe can take the browser back past the app's first page;
+    // the page is then on its way out, which is the browser's doing.
+    await page.waitForLoadState('domcontentloaded').catch(() => {});
+    await page.waitForTimeout(300);
+    if (!page.url().startsWith(url)) return;
     failures.push(`no navigation stack after ${last}`);
     return;
   }
@@ -143,6 +150,106 @@ async function target() {
     if (boxes.length > 0) return pick(boxes);
   }
   return { x: between(2, width - 2), y: between(2, height - 2) };
+}
+
+/**
+ * Picks an editable field a person could tap now and a random point inside
+ * the box drawn around it, as seeded rolls decide; null when there is none.
+ * The point is never on a control of the field's own (the password's eye) nor
+ * where something else lies over the field, and a field still sliding or
+ * fading in is left alone. Whatever the field draws over its input (its hint,
+ * its border) is fair game: a tap there must reach the input.
+ */
+async function aimAtField() {
+  const rolls = Array.from({ length: 32 }, () => random());
+  return page.evaluate(async (rolls) => {
+    let roll = 0;
+    const next = () => rolls[roll++ % rolls.length];
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+
+    /** The box around the input: its widest ancestor that adds no more than a trailing control. */
+    const boxOf = (input) => {
+      const own = input.getBoundingClientRect();
+      let box = input;
+      for (let el = input.parentElement; el && el !== document.body; el = el.parentElement) {
+        const rect = el.getBoundingClientRect();
+        if (rect.width > own.width + 64 || rect.height > own.height + 8) break;
+        box = el;
+      }
+      return box;
+    };
+
+    /** The part of the box on the screen, inside every ancestor that clips it. */
+    const shownPart = (box) => {
+      let { left, top, right, bottom } = box.getBoundingClientRect();
+      left = Math.max(left, 0);
+      top = Math.max(top, 0);
+      right = Math.min(right, window.innerWidth);
+      bottom = Math.min(bottom, window.innerHeight);
+      for (let el = box.parentElement; el; el = el.parentElement) {
+        const style = getComputedStyle(el);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const clip = el.getBoundingClientRect();
+        left = Math.max(left, clip.left);
+        top = Math.max(top, clip.top);
+        right = Math.min(right, clip.right);
+        bottom = Math.min(bottom, clip.bottom);
+      }
+      return { left, top, right, bottom };
+    };
+
+    const fields = [...document.querySelectorAll('input')].filter(
+      (input) =>
+        !input.readOnly &&
+        !input.disabled &&
+        !['file', 'hidden'].includes(input.type) &&
+        !input.closest('[aria-hidden="true"]') &&
+        input.getBoundingClientRect().width > 0,
+    );
+    if (fields.length === 0) return null;
+    const input = fields[Math.floor(next() * fields.length)];
+    const box = boxOf(input);
+    const before = box.getBoundingClientRect();
+    await frame();
+    await frame();
+    const after = box.getBoundingClientRect();
+    if (before.x !== after.x || before.y !== after.y || before.width !== after.width) return null;
+
+    const part = shownPart(box);
+    if (part.right - part.left < 4 || part.bottom - part.top < 4) return null;
+    for (let attempt = 0; attempt < 12; attempt += 1) {
+      const x = part.left + 1 + next() * (part.right - part.left - 2);
+      const y = part.top + 1 + next() * (part.bottom - part.top - 2);
+      const hit = document.elementFromPoint(x, y);
+      if (!hit || !box.contains(hit)) continue;
+      const control = hit.closest('[role="button"],[role="link"],button,a');
+      if (control && box.contains(control)) continue;
+      window.__monkeyAimedField = input;
+      return { x, y, label: input.getAttribute('aria-label') ?? input.type };
+    }
+    return null;
+  }, rolls);
+}
+
+/** Whether the field last aimed at holds the focus, waiting a moment for it. */
+async function focusIsOnAimedField() {
+  return page
+    .waitForFunction(() => document.activeElement === window.__monkeyAimedField, null, {
+      timeout: 500,
+    })
+    .then(
+      () => true,
+      () => false,
+    );
+}
+
+/** The focused element, described for a failure report. */
+async function focusedElement() {
+  return page.evaluate(() => {
+    const el = document.activeElement;
+    if (!el || el === document.body) return 'nothing';
+    return `${el.tagName.toLowerCase()} "${el.getAttribute('aria-label') ?? el.textContent?.slice(0, 20) ?? ''}"`;
+  });
 }
 
 // One session for every touch: a touch that starts must end on the same one.
@@ -202,13 +309,16 @@ const actions = [
   [
     10,
     async () => {
-      const inputs = page.locator('input:visible');
-      const count = await inputs.count();
-      if (count === 0) return;
+      const field = await aimAtField();
+      if (field === null) return;
       const text = pick(hostileTexts);
-      last = `typing ${JSON.stringify(text.slice(0, 24))}${text.length > 24 ? '…' : ''}`;
-      const input = inputs.nth(Math.floor(random() * count));
-      await input.focus({ timeout: 1000 }).catch(() => {});
+      last = `tap into "${field.label}" at ${field.x | 0},${field.y | 0}`;
+      await page.touchscreen.tap(field.x, field.y);
+      if (!(await focusIsOnAimedField())) {
+        failures.push(`${last} did not focus it (focus is on ${await focusedElement()})`);
+        return;
+      }
+      last = `typing ${JSON.stringify(text.slice(0, 24))}${text.length > 24 ? '…' : ''} into "${field.label}"`;
       // Long texts arrive the way a paste does, in one piece.
       if (text.length > 100 || random() < 0.5) await page.keyboard.insertText(text);
       else await page.keyboard.type(text, { delay: 0 });

@@ -116,7 +116,7 @@ async function expectAccessible(page: Page, what: string) {
 }
 
 async function openMenu(page: Page) {
-  await button(page, 'Open navigation menu').click();
+  await button(page, 'Open navigation menu').tap();
   await expect.poll(async () => (await page.getByLabel('Side menu').boundingBox())?.x).toBe(0);
 }
 
@@ -129,7 +129,7 @@ async function openFromMenu(page: Page, entry: string, route: string) {
 
 /** Back to the dashboard through the app bar's arrow; the menu stays open. */
 async function backToDashboard(page: Page) {
-  await button(page, 'Back').click();
+  await button(page, 'Back').tap();
   await expectStack(page, ['/dashboardScreen']);
   await page.keyboard.press('Escape');
   await expect(page.getByLabel('Side menu')).not.toBeInViewport();
@@ -145,11 +145,11 @@ test.describe('accessibility scan', () => {
     await reachLogin(page);
     await expectAccessible(page, 'the login screen');
 
-    await button(page, 'Register').click();
+    await button(page, 'Register').tap();
     await expectStack(page, ['/loginScreen', '/registerScreen']);
     await expectAccessible(page, 'the registration');
 
-    await button(page, 'Register').click();
+    await button(page, 'Register').tap();
     await expectStack(page, ['/loginScreen', '/registerScreen', '/emailVerificationScreen']);
     await expectAccessible(page, 'the e-mail verification');
 
@@ -164,18 +164,18 @@ test.describe('accessibility scan', () => {
       await expect(page.getByText('Paste Code', { exact: true })).toBeVisible();
     });
     await expectAccessible(page, 'the paste confirmation');
-    await button(page, 'Cancel').click();
-    await button(page, 'Back').click();
-    await button(page, 'Back').click();
+    await button(page, 'Cancel').tap();
+    await button(page, 'Back').tap();
+    await button(page, 'Back').tap();
     await expectStack(page, ['/loginScreen']);
 
-    await page.getByText('Forgot Password?', { exact: true }).click();
+    await page.getByText('Forgot Password?', { exact: true }).tap();
     await expectStack(page, ['/loginScreen', '/forgotPasswordScreen']);
     await expectAccessible(page, 'the password recovery');
-    await button(page, 'Submit').click();
+    await button(page, 'Submit').tap();
     await expectStack(page, ['/loginScreen', '/forgotPasswordScreen', '/verifyScreen']);
     await expectAccessible(page, 'the recovery code');
-    await button(page, 'Verify Code').click();
+    await button(page, 'Verify Code').tap();
     await expectStack(page, [
       '/loginScreen',
       '/forgotPasswordScreen',
@@ -206,10 +206,10 @@ test.describe('accessibility scan', () => {
     await reachDashboard(page);
     await openFromMenu(page, 'Deposit', '/depositScreen');
     await expectAccessible(page, 'the deposit gateways');
-    await button(page, 'Deposit').first().click();
+    await button(page, 'Deposit').first().tap();
     await expectStack(page, ['/dashboardScreen', '/depositScreen', 'dialog']);
     await expectAccessible(page, 'the deposit amount dialog');
-    await button(page, 'Confirm').click();
+    await button(page, 'Confirm').tap();
     await expectStack(page, [
       '/dashboardScreen',
       '/depositScreen',
@@ -217,15 +217,15 @@ test.describe('accessibility scan', () => {
       '/paymentPreviewScreen',
     ]);
     await expectAccessible(page, 'the payment preview');
-    await button(page, 'Confirm').click();
+    await button(page, 'Confirm').tap();
     await expect(page.getByText('Your Payment is Success')).toBeVisible();
     await expectAccessible(page, 'the success dialog');
-    await button(page, 'OKAY').click();
+    await button(page, 'OKAY').tap();
     await expectStack(page, ['/dashboardScreen']);
 
     await openFromMenu(page, 'Withdraw', '/withdrawScreen');
     await expectAccessible(page, 'the withdraw gateways');
-    await button(page, 'Withdraw').first().click();
+    await button(page, 'Withdraw').first().tap();
     await expectStack(page, ['/dashboardScreen', '/withdrawScreen', 'dialog']);
     await expectAccessible(page, 'the withdraw amount dialog');
   });
@@ -234,7 +234,7 @@ test.describe('accessibility scan', () => {
     await reachDashboard(page);
     await openFromMenu(page, 'Exchange', '/exchangeMoneyScreen');
     await expectAccessible(page, 'the exchange');
-    await page.getByRole('combobox', { name: 'From Currency', exact: true }).click();
+    await page.getByRole('combobox', { name: 'From Currency', exact: true }).tap();
     await expect(page.getByRole('menu')).toBeVisible();
     await expectAccessible(page, 'the open currency menu');
     await page.keyboard.press('Escape');
@@ -252,15 +252,15 @@ test.describe('accessibility scan', () => {
 
   test('profile, security, identity and support', async ({ page }) => {
     await reachDashboard(page);
-    await button(page, 'Profile').click();
+    await button(page, 'Profile').tap();
     await expectStack(page, ['/dashboardScreen', '/profileScreen']);
     await expectAccessible(page, 'the profile');
-    await button(page, 'Change profile picture').click();
+    await button(page, 'Change profile picture').tap();
     await expect(page.getByText('From Gallery', { exact: true })).toBeVisible();
     await expectAccessible(page, 'the picture source dialog');
     await page.keyboard.press('Escape');
     await expectStack(page, ['/dashboardScreen', '/profileScreen']);
-    await button(page, 'Back').click();
+    await button(page, 'Back').tap();
     await expectStack(page, ['/dashboardScreen']);
 
     for (const [entry, route] of [
@@ -275,14 +275,14 @@ test.describe('accessibility scan', () => {
 
     await openFromMenu(page, 'Support', '/supportScreen');
     await expectAccessible(page, 'the support tickets');
-    await button(page, 'Create New Ticket').click();
+    await button(page, 'Create New Ticket').tap();
     await expectStack(page, ['/dashboardScreen', '/supportScreen', '/createNewTicketScreen']);
     await expectAccessible(page, 'the new ticket');
-    await button(page, 'Back').click();
+    await button(page, 'Back').tap();
     await page
       .getByRole('button', { name: /Payment Issues/ })
       .first()
-      .click();
+      .tap();
     await expectStack(page, ['/dashboardScreen', '/supportScreen', '/conversationScreen']);
     await expectAccessible(page, 'the conversation');
   });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { button, colorOf, expect, expectStack, reachLogin, test } from './fixtures';
+import { button, colorOf, expect, expectStack, reachLogin, test, typeInto } from './fixtures';
 
 const green = 'rgb(76, 175, 80)';
 const blue = 'rgb(33, 150, 243)';
@@ -13,9 +13,9 @@ const field = (page: Page, label: string) =>
 /** From the login screen through "Register" to the e-mail verification screen. */
 async function reachEmailVerification(page: Page) {
   await reachLogin(page);
-  await button(page, 'Register').click();
+  await button(page, 'Register').tap();
   await expectStack(page, ['/loginScreen', '/registerScreen']);
-  await button(page, 'Register').click();
+  await button(page, 'Register').tap();
   await expectStack(page, ['/loginScreen', '/registerScreen', '/emailVerificationScreen']);
 }
 
@@ -41,28 +41,28 @@ test.describe('sign-in and registration', () => {
   }) => {
     await reachLogin(page);
     await test.step('type an e-mail address and a password', async () => {
-      await field(page, 'E-mail').fill('ann@example.com');
-      await field(page, 'Password').fill('secret');
+      await typeInto(page, field(page, 'E-mail'), 'ann@example.com');
+      await typeInto(page, field(page, 'Password'), 'secret');
       await expect(field(page, 'Password')).toHaveAttribute('type', 'password');
       expect(await colorOf(page, "Don't Have An Account?")).toBe('rgb(255, 95, 31)');
       expect(await colorOf(page, 'Forgot Password?')).toBe('rgb(242, 169, 0)');
     });
     await test.step('open registration and come back through its "Login" link', async () => {
-      await button(page, 'Register').click();
+      await button(page, 'Register').tap();
       await expectStack(page, ['/loginScreen', '/registerScreen']);
-      await button(page, 'Login').click();
+      await button(page, 'Login').tap();
       await expectStack(page, ['/loginScreen']);
       await expect(field(page, 'E-mail')).toHaveValue('ann@example.com');
       await expect(field(page, 'Password')).toHaveValue('secret');
     });
     await test.step('open registration and come back through the app bar', async () => {
-      await button(page, 'Register').click();
-      await button(page, 'Back').click();
+      await button(page, 'Register').tap();
+      await button(page, 'Back').tap();
       await expectStack(page, ['/loginScreen']);
       await expect(field(page, 'E-mail')).toHaveValue('ann@example.com');
     });
     await test.step('"Login" replaces everything with the dashboard', async () => {
-      await button(page, 'Login').click();
+      await button(page, 'Login').tap();
       await expectStack(page, ['/dashboardScreen']);
       await expect(page.getByText('Please Fill Out The Field')).toHaveCount(0);
     });
@@ -70,7 +70,7 @@ test.describe('sign-in and registration', () => {
 
   test('registration leads to e-mail verification and keeps its texts', async ({ page }) => {
     await reachLogin(page);
-    await button(page, 'Register').click();
+    await button(page, 'Register').tap();
     await test.step('fill in every field of the form', async () => {
       const values: [string, string][] = [
         ['Full Name', 'Ann Lee'],
@@ -83,7 +83,7 @@ test.describe('sign-in and registration', () => {
         ['Password', 'one'],
         ['Confirm Password', 'two'],
       ];
-      for (const [label, value] of values) await field(page, label).fill(value);
+      for (const [label, value] of values) await typeInto(page, field(page, label), value);
       await expect(field(page, 'E-mail')).toHaveAttribute('inputmode', 'email');
       await expect(field(page, 'Zip')).toHaveAttribute('inputmode', 'decimal');
       await expect(field(page, 'City')).toHaveAttribute('inputmode', 'text');
@@ -96,12 +96,12 @@ test.describe('sign-in and registration', () => {
       expect(await colorOf(page, 'Already Have An Account?')).toBe('rgb(255, 95, 31)');
     });
     await test.step('"Register" opens the e-mail verification with mismatched passwords', async () => {
-      await button(page, 'Register').click();
+      await button(page, 'Register').tap();
       await expectStack(page, ['/loginScreen', '/registerScreen', '/emailVerificationScreen']);
       await expect(page.getByText('Enter OTP Sent To:', { exact: false })).toBeVisible();
     });
     await test.step('back shows the form as it was left', async () => {
-      await button(page, 'Back').click();
+      await button(page, 'Back').tap();
       await expectStack(page, ['/loginScreen', '/registerScreen']);
       await expect(field(page, 'Full Name')).toHaveValue('Ann Lee');
       await expect(field(page, 'Password')).toHaveValue('one');
@@ -124,7 +124,7 @@ test.describe('e-mail verification', () => {
     });
 
     await test.step('a tap focuses the field: the first cell turns blue', async () => {
-      await page.getByTestId('pin-code-cells').click();
+      await page.getByTestId('pin-code-cells').tap();
       await expect(input).toBeFocused();
       await expect.poll(() => cellBorders(page).then((b) => b[0])).toBe(blue);
     });
@@ -152,19 +152,20 @@ test.describe('e-mail verification', () => {
       await expect(input).toHaveValue('123456');
       await expect(input).not.toBeFocused();
       await expect.poll(() => cellBorders(page)).toEqual(Array(6).fill(green));
-      await input.focus();
+      await page.getByTestId('pin-code-cells').tap();
+      await expect(input).toBeFocused();
       await page.keyboard.type('7');
       await expect(input).toHaveValue('123456');
     });
 
     await test.step('"RESEND" changes nothing', async () => {
-      await page.getByText('RESEND', { exact: true }).click();
+      await page.getByText('RESEND', { exact: true }).tap();
       await expect(input).toHaveValue('123456');
       await expectStack(page, ['/loginScreen', '/registerScreen', '/emailVerificationScreen']);
     });
 
     await test.step('"Verify" leaves the dashboard as the only route', async () => {
-      await button(page, 'Verify').click();
+      await button(page, 'Verify').tap();
       await expectStack(page, ['/dashboardScreen']);
     });
 
@@ -196,7 +197,7 @@ test.describe('e-mail verification', () => {
       await page.evaluate(() => navigator.clipboard.writeText('  1234567  '));
       await longPressCells(page);
       await expect(page.getByText('Paste Code', { exact: true })).toBeVisible();
-      await button(page, 'Cancel').click();
+      await button(page, 'Cancel').tap();
       await expectStack(page, ['/loginScreen', '/registerScreen', '/emailVerificationScreen']);
       await expect(page.getByText('Paste Code', { exact: true })).toHaveCount(0);
       await expect(input).toHaveValue('');
@@ -210,7 +211,7 @@ test.describe('e-mail verification', () => {
     });
 
     await test.step('"Paste" fills the cells and closes the confirmation', async () => {
-      await button(page, 'Paste').click();
+      await button(page, 'Paste').tap();
       await expectStack(page, ['/loginScreen', '/registerScreen', '/emailVerificationScreen']);
       await expect(input).toHaveValue('123456');
       await expect.poll(() => cellBorders(page)).toEqual(Array(6).fill(green));
@@ -230,27 +231,27 @@ test.describe('password recovery', () => {
     page,
   }) => {
     await reachLogin(page);
-    await field(page, 'E-mail').fill('kept@example.com');
+    await typeInto(page, field(page, 'E-mail'), 'kept@example.com');
 
     await test.step('"Forgot Password?" opens the e-mail step', async () => {
-      await page.getByText('Forgot Password?', { exact: true }).click();
+      await page.getByText('Forgot Password?', { exact: true }).tap();
       await expectStack(page, ['/loginScreen', '/forgotPasswordScreen']);
-      await field(page, 'E-mail').fill('ann@example.com');
+      await typeInto(page, field(page, 'E-mail'), 'ann@example.com');
       await expect(field(page, 'E-mail')).toHaveAttribute('inputmode', 'text');
     });
 
     await test.step('"Submit" opens the code step; back keeps the address', async () => {
-      await button(page, 'Submit').click();
+      await button(page, 'Submit').tap();
       await expectStack(page, ['/loginScreen', '/forgotPasswordScreen', '/verifyScreen']);
-      await button(page, 'Back').click();
+      await button(page, 'Back').tap();
       await expectStack(page, ['/loginScreen', '/forgotPasswordScreen']);
       await expect(field(page, 'E-mail')).toHaveValue('ann@example.com');
-      await button(page, 'Submit').click();
+      await button(page, 'Submit').tap();
     });
 
     await test.step('"Verify Code" with an empty field opens the new-password step', async () => {
       await expect(field(page, 'Verification Code')).toHaveAttribute('inputmode', 'text');
-      await button(page, 'Verify Code').click();
+      await button(page, 'Verify Code').tap();
       await expectStack(page, [
         '/loginScreen',
         '/forgotPasswordScreen',
@@ -260,9 +261,9 @@ test.describe('password recovery', () => {
     });
 
     await test.step('"Change Password" with different passwords leads to a fresh login', async () => {
-      await field(page, 'New Password').fill('one');
-      await field(page, 'Confirm Password').fill('two');
-      await button(page, 'Change Password').click();
+      await typeInto(page, field(page, 'New Password'), 'one');
+      await typeInto(page, field(page, 'Confirm Password'), 'two');
+      await button(page, 'Change Password').tap();
       await expectStack(page, ['/loginScreen']);
       await expect(field(page, 'E-mail')).toHaveValue('');
       await expect(field(page, 'Password')).toHaveValue('');

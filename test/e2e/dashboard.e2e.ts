@@ -79,7 +79,7 @@ test.describe('dashboard', () => {
       ['Profile', '/profileScreen'],
     ]) {
       await test.step(`"${label}" pushes ${route}, back returns`, async () => {
-        await page.getByRole('button', { name: label, exact: true }).click();
+        await page.getByRole('button', { name: label, exact: true }).tap();
         await expectStack(page, ['/dashboardScreen', route]);
         await page.goBack();
         await expectStack(page, ['/dashboardScreen']);
@@ -111,7 +111,7 @@ test.describe('dashboard', () => {
       const box = (await page
         .locator('svg text[text-anchor="middle"]', { hasText: /^500$/ })
         .boundingBox())!;
-      await page.mouse.click(box.x + box.width / 2, box.y + box.height + 6);
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height + 6);
       await expect(page.getByText('29 : 500', { exact: true })).toBeVisible();
     });
   });

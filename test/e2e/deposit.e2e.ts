@@ -8,6 +8,7 @@ import {
   tapOnScreen,
   tapOutside,
   test,
+  typeInto,
 } from './fixtures';
 
 const gold = 'rgb(242, 169, 0)';
@@ -70,7 +71,7 @@ test.describe('deposit', () => {
     });
 
     await test.step('tap the BitCoin card\'s "Deposit": the amount dialog', async () => {
-      await button(page, 'Deposit').nth(2).click();
+      await button(page, 'Deposit').nth(2).tap();
       await expectStack(page, ['/dashboardScreen', '/depositScreen', 'dialog']);
       await expect(dialog(page).getByText('Payment by CoinPayments - USD')).toBeVisible();
       await expect(dialog(page).getByText('1.00 - 100 USD')).toBeVisible();
@@ -81,8 +82,8 @@ test.describe('deposit', () => {
     });
 
     await test.step('type an amount and confirm: the preview over the dialog', async () => {
-      await page.getByLabel('Amount').fill('55');
-      await button(page, 'Confirm').click();
+      await typeInto(page, page.getByLabel('Amount'), '55');
+      await button(page, 'Confirm').tap();
       await expectStack(page, [
         '/dashboardScreen',
         '/depositScreen',
@@ -93,24 +94,24 @@ test.describe('deposit', () => {
     });
 
     await test.step('back: the dialog again, with the amount still typed', async () => {
-      await button(page, 'Back').click();
+      await button(page, 'Back').tap();
       await expectStack(page, ['/dashboardScreen', '/depositScreen', 'dialog']);
       await expect(dialog(page).getByText('Payment by CoinPayments - USD')).toBeVisible();
       await expect(page.getByLabel('Amount')).toHaveValue('55');
     });
 
     await test.step('"Close", then another gateway: the same amount', async () => {
-      await button(page, 'Close').click();
+      await button(page, 'Close').tap();
       await expectStack(page, ['/dashboardScreen', '/depositScreen']);
-      await button(page, 'Deposit').last().click();
+      await button(page, 'Deposit').last().tap();
       await expect(dialog(page).getByText('Payment by CoinPayments - USD')).toBeVisible();
       await expect(page.getByLabel('Amount')).toHaveValue('55');
     });
 
     await test.step('"Confirm" and the preview\'s "Confirm": the success dialog', async () => {
-      await button(page, 'Confirm').click();
+      await button(page, 'Confirm').tap();
       await expectPreview(page);
-      await button(page, 'Confirm').click();
+      await button(page, 'Confirm').tap();
       await expectStack(page, [
         '/dashboardScreen',
         '/depositScreen',
@@ -137,9 +138,9 @@ test.describe('deposit', () => {
     });
 
     await test.step('"Confirm" again and "OKAY": the dashboard alone', async () => {
-      await button(page, 'Confirm').click();
+      await button(page, 'Confirm').tap();
       await expect(dialog(page).getByText('Your Payment is Success')).toBeVisible();
-      await button(page, 'OKAY').click();
+      await button(page, 'OKAY').tap();
       await expectStack(page, ['/dashboardScreen']);
       await expect(button(page, 'Open navigation menu')).toBeVisible();
       await expect(button(page, 'Back')).toHaveCount(0);
@@ -168,13 +169,13 @@ test.describe('withdraw', () => {
     });
 
     await test.step('the PayPal - USD card opens a dialog titled for BTC', async () => {
-      await button(page, 'Withdraw').first().click();
+      await button(page, 'Withdraw').first().tap();
       await expect(dialog(page).getByText('Payment by CoinPayments - BTC')).toBeVisible();
       await expect(page.getByLabel('Amount')).toHaveValue('');
     });
 
     await test.step('"Confirm" with no amount: the preview, and back to the dialog', async () => {
-      await button(page, 'Confirm').click();
+      await button(page, 'Confirm').tap();
       await expectStack(page, [
         '/dashboardScreen',
         '/withdrawScreen',

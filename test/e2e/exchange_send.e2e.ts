@@ -8,6 +8,7 @@ import {
   tapOnScreen,
   tapOutside,
   test,
+  typeInto,
 } from './fixtures';
 
 const orange = 'rgb(255, 95, 31)';
@@ -21,13 +22,13 @@ async function menuEntries(page: Page): Promise<string[]> {
 }
 
 async function choose(page: Page, label: string, offered: string[], entry: string) {
-  await selector(page, label).click();
+  await selector(page, label).tap();
   expect(await menuEntries(page)).toEqual(offered);
   const menuColour = await page
     .getByRole('menu')
     .evaluate((el) => getComputedStyle(el).backgroundColor);
   expect(menuColour).toBe(orange);
-  await page.getByRole('menuitem', { name: entry, exact: true }).click();
+  await page.getByRole('menuitem', { name: entry, exact: true }).tap();
   await expect(page.getByRole('menu')).toHaveCount(0);
   await expect(selector(page, label)).toContainText(entry);
 }
@@ -53,9 +54,9 @@ test.describe('exchange', () => {
     });
 
     await test.step('type an amount and remarks, then "Exchange"', async () => {
-      await page.getByLabel('Amount').fill('120');
-      await page.getByLabel('Remarks').fill('holiday');
-      await button(page, 'Exchange').click();
+      await typeInto(page, page.getByLabel('Amount'), '120');
+      await typeInto(page, page.getByLabel('Remarks'), 'holiday');
+      await button(page, 'Exchange').tap();
       await expectStack(page, [
         '/dashboardScreen',
         '/exchangeMoneyScreen',
@@ -74,7 +75,7 @@ test.describe('exchange', () => {
     });
 
     await test.step('a menu closed by a tap outside changes nothing', async () => {
-      await selector(page, 'From Currency').click();
+      await selector(page, 'From Currency').tap();
       await expect(page.getByRole('menu')).toBeVisible();
       await tapOutside(page);
       await expect(page.getByRole('menu')).toHaveCount(0);
@@ -93,7 +94,7 @@ test.describe('send and request money', () => {
       await reachDashboard(page);
 
       await test.step(`open the side menu and tap "${entry}"`, async () => {
-        await button(page, 'Open navigation menu').click();
+        await button(page, 'Open navigation menu').tap();
         await tapOnScreen(page, entry);
         await expectStack(page, ['/dashboardScreen', route]);
         await expect(page.getByRole('heading', { name: entry })).toBeVisible();
@@ -101,18 +102,18 @@ test.describe('send and request money', () => {
       });
 
       await test.step('"Send" with every field empty: the preview, no message', async () => {
-        await button(page, 'Send').click();
+        await button(page, 'Send').tap();
         await expectStack(page, ['/dashboardScreen', route, '/paymentPreviewScreen']);
-        await button(page, 'Back').click();
+        await button(page, 'Back').tap();
         await expectStack(page, ['/dashboardScreen', route]);
         await expect(page.getByText('Please Fill Out The Field')).toHaveCount(0);
       });
 
       await test.step('type the three fields, "Send", and come back', async () => {
-        await page.getByLabel(emailLabel).fill('jhon@example.com');
-        await page.getByLabel('Amount').fill('15');
-        await page.getByLabel('Remarks').fill('lunch');
-        await button(page, 'Send').click();
+        await typeInto(page, page.getByLabel(emailLabel), 'jhon@example.com');
+        await typeInto(page, page.getByLabel('Amount'), '15');
+        await typeInto(page, page.getByLabel('Remarks'), 'lunch');
+        await button(page, 'Send').tap();
         await expectStack(page, ['/dashboardScreen', route, '/paymentPreviewScreen']);
         await page.goBack();
         await expectStack(page, ['/dashboardScreen', route]);

@@ -23,7 +23,7 @@ function watchErrors(page: Page): string[] {
 
 /** The open side menu, once it has settled. */
 async function openMenu(page: Page) {
-  await button(page, 'Open navigation menu').click();
+  await button(page, 'Open navigation menu').tap();
   const menu = page.getByLabel('Side menu', { exact: true });
   await expect.poll(async () => (await menu.boundingBox())?.x).toBe(0);
   return menu;
@@ -65,14 +65,14 @@ test.describe('picker faults', () => {
   }) => {
     const errors = watchErrors(page);
     await reachDashboard(page);
-    await (await onScreen(page, 'Profile')).click();
+    await (await onScreen(page, 'Profile')).tap();
     await expectStack(page, ['/dashboardScreen', '/profileScreen']);
     const untouched = await profileFrame(page);
 
     for (const file of notPictures) {
       await test.step(`the gallery answers with ${file.name} (${file.mimeType})`, async () => {
-        await button(page, 'Change profile picture').click();
-        await choose(page, () => button(page, 'From Gallery').click(), file);
+        await button(page, 'Change profile picture').tap();
+        await choose(page, () => button(page, 'From Gallery').tap(), file);
         await expectStack(page, ['/dashboardScreen', '/profileScreen']);
         await page.waitForTimeout(300);
         expect(await profileFrame(page)).toEqual(untouched);
@@ -82,8 +82,8 @@ test.describe('picker faults', () => {
 
     await test.step('an 8000 × 6000 picture shows fitted into its square', async () => {
       const huge = await pngOf(page, 8000, 6000);
-      await button(page, 'Change profile picture').click();
-      await choose(page, () => button(page, 'From Gallery').click(), {
+      await button(page, 'Change profile picture').tap();
+      await choose(page, () => button(page, 'From Gallery').tap(), {
         name: 'huge.png',
         mimeType: 'image/png',
         buffer: huge,
@@ -97,8 +97,8 @@ test.describe('picker faults', () => {
 
     await test.step('a later file that is no picture keeps the huge one', async () => {
       const shown = await profileFrame(page);
-      await button(page, 'Change profile picture').click();
-      await choose(page, () => button(page, 'From Gallery').click(), notPictures[0]);
+      await button(page, 'Change profile picture').tap();
+      await choose(page, () => button(page, 'From Gallery').tap(), notPictures[0]);
       await page.waitForTimeout(300);
       expect(await profileFrame(page)).toEqual(shown);
     });
@@ -111,12 +111,12 @@ test.describe('picker faults', () => {
     const errors = watchErrors(page);
     await reachDashboard(page);
     const menu = await openMenu(page);
-    await menu.getByRole('button', { name: 'KYC', exact: true }).click();
+    await menu.getByRole('button', { name: 'KYC', exact: true }).tap();
     await expectStack(page, ['/dashboardScreen', '/kycVerificationScreen']);
 
     for (const file of notPictures) {
       await test.step(`the gallery answers with ${file.name} (${file.mimeType})`, async () => {
-        await choose(page, () => button(page, 'Upload Identity Card').click(), file);
+        await choose(page, () => button(page, 'Upload Identity Card').tap(), file);
         await page.waitForTimeout(300);
         await expect(button(page, 'Upload Identity Card')).toBeVisible();
         await expect(page.getByRole('img', { name: 'Identity card' })).toHaveCount(0);
@@ -126,7 +126,7 @@ test.describe('picker faults', () => {
 
     await test.step('an 8000 × 6000 picture is kept 1920 wide, inside the box', async () => {
       const huge = await pngOf(page, 8000, 6000);
-      await choose(page, () => button(page, 'Upload Identity Card').click(), {
+      await choose(page, () => button(page, 'Upload Identity Card').tap(), {
         name: 'huge.png',
         mimeType: 'image/png',
         buffer: huge,
@@ -145,7 +145,7 @@ test.describe('picker faults', () => {
     });
 
     await test.step('a later file that is no picture keeps it', async () => {
-      await choose(page, () => button(page, 'Re-Upload').click(), notPictures[1]);
+      await choose(page, () => button(page, 'Re-Upload').tap(), notPictures[1]);
       await page.waitForTimeout(300);
       await expect(page.getByRole('img', { name: 'Identity card' })).toBeVisible();
       await expect(button(page, 'Re-Upload')).toBeVisible();
@@ -197,7 +197,7 @@ test.describe('double taps push once', () => {
       ]) {
         await tapTwice(page, button(page, link));
         await settledStack(page, ['/loginScreen', route]);
-        await button(page, 'Back').click();
+        await button(page, 'Back').tap();
         await settledStack(page, ['/loginScreen']);
       }
       expect(errors).toEqual([]);
@@ -214,20 +214,20 @@ test.describe('double taps push once', () => {
       });
 
       await test.step('"Confirm" in the amount dialog opens one preview', async () => {
-        await button(page, 'Deposit').first().click();
+        await button(page, 'Deposit').first().tap();
         await expectStack(page, [...deposit, 'dialog']);
         await tapTwice(page, button(page, 'Confirm'));
         await settledStack(page, [...deposit, 'dialog', '/paymentPreviewScreen']);
       });
 
       await test.step('a side menu entry', async () => {
-        await button(page, 'Confirm').click();
-        await button(page, 'OKAY').click();
+        await button(page, 'Confirm').tap();
+        await button(page, 'OKAY').tap();
         await settledStack(page, ['/dashboardScreen']);
         const menu = await openMenu(page);
         await tapTwice(page, menu.getByRole('button', { name: 'KYC', exact: true }));
         await settledStack(page, ['/dashboardScreen', '/kycVerificationScreen']);
-        await button(page, 'Back').click();
+        await button(page, 'Back').tap();
         await settledStack(page, ['/dashboardScreen']);
       });
       expect(errors).toEqual([]);
@@ -237,7 +237,7 @@ test.describe('double taps push once', () => {
     test(`on buttons that open a dialog, with ${how}`, async ({ page }) => {
       await reachDashboard(page);
       const deposit = ['/dashboardScreen', '/depositScreen'];
-      await (await onScreen(page, 'Deposit')).click();
+      await (await onScreen(page, 'Deposit')).tap();
       await expectStack(page, deposit);
 
       await test.step('a gateway\'s "Deposit" opens one amount dialog, which stays', async () => {
@@ -247,7 +247,7 @@ test.describe('double taps push once', () => {
       });
 
       await test.step('"Confirm" on the preview opens one success dialog, which stays', async () => {
-        await button(page, 'Confirm').click();
+        await button(page, 'Confirm').tap();
         await expectStack(page, [...deposit, 'dialog', '/paymentPreviewScreen']);
         await tapTwice(page, button(page, 'Confirm'));
         await settledStack(page, [...deposit, 'dialog', '/paymentPreviewScreen', 'dialog']);
@@ -274,7 +274,7 @@ test.describe('the browser back button during a transition', () => {
     await reachLogin(page);
 
     await test.step('back right after "Register"', async () => {
-      await button(page, 'Register').click();
+      await button(page, 'Register').tap();
       await page.goBack();
       await page.waitForTimeout(600);
       const stack = await stackOf(page);
@@ -283,7 +283,7 @@ test.describe('the browser back button during a transition', () => {
     });
 
     await test.step('later moves still work: push, back, forward, back', async () => {
-      if ((await stackOf(page)).length === 1) await button(page, 'Register').click();
+      if ((await stackOf(page)).length === 1) await button(page, 'Register').tap();
       await expectStack(page, ['/loginScreen', '/registerScreen']);
       await expectShown(page);
       await page.goBack();
@@ -300,11 +300,11 @@ test.describe('the browser back button during a transition', () => {
     });
 
     await test.step('back right after a gateway opens its dialog', async () => {
-      await button(page, 'Login').click();
+      await button(page, 'Login').tap();
       await expectStack(page, ['/dashboardScreen']);
-      await (await onScreen(page, 'Deposit')).click();
+      await (await onScreen(page, 'Deposit')).tap();
       await expectStack(page, ['/dashboardScreen', '/depositScreen']);
-      await button(page, 'Deposit').first().click();
+      await button(page, 'Deposit').first().tap();
       await page.goBack();
       await page.waitForTimeout(600);
       const stack = await stackOf(page);
@@ -316,7 +316,7 @@ test.describe('the browser back button during a transition', () => {
       if (stack.length === 3) await expect(title).toBeVisible();
       else await expect(title).toHaveCount(0);
       // The grid answers again: one more tap opens one dialog.
-      if (stack.length === 2) await button(page, 'Deposit').first().click();
+      if (stack.length === 2) await button(page, 'Deposit').first().tap();
       await expectStack(page, ['/dashboardScreen', '/depositScreen', 'dialog']);
       await expect(title).toBeVisible();
     });

@@ -70,16 +70,16 @@ export async function reachLogin(page: Page) {
   await expectStack(page, ['/onboardScreen']);
   await expect(page.getByText('Make Your Coin', { exact: true })).toBeVisible();
   for (let i = 0; i < 2; i += 1) await swipeLeft(page);
-  // A click would scroll "Finish" into view by itself: the swipes must have.
+  // A tap would scroll "Finish" into view by itself: the swipes must have.
   await expect(page.getByText('Finish', { exact: true })).toBeInViewport({ ratio: 1 });
-  await page.getByText('Finish', { exact: true }).click();
+  await page.getByText('Finish', { exact: true }).tap();
   await expectStack(page, ['/loginScreen']);
 }
 
 /** From a fresh start to the dashboard through "Login". */
 export async function reachDashboard(page: Page) {
   await reachLogin(page);
-  await page.getByText('Login', { exact: true }).first().click();
+  await page.getByText('Login', { exact: true }).first().tap();
   await expectStack(page, ['/dashboardScreen']);
 }
 
@@ -92,7 +92,7 @@ export const dialogEntrance = 300;
  */
 export async function tapOutside(page: Page, position = { x: 180, y: 670 }) {
   await page.waitForTimeout(dialogEntrance + 50);
-  await page.getByRole('button', { name: 'Dismiss' }).last().click({ position });
+  await page.getByRole('button', { name: 'Dismiss' }).last().tap({ position });
 }
 
 /** The visible button of that name (the closed side menu holds namesakes). */
@@ -121,20 +121,116 @@ export async function onScreen(page: Page, name: string): Promise<Locator> {
 
 /** Taps the button of that name that lies wholly on the screen. */
 export async function tapOnScreen(page: Page, name: string) {
-  await (await onScreen(page, name)).click();
+  await (await onScreen(page, name)).tap();
 }
 
 /** Taps an entry of the open side menu, once the menu has settled. */
 export async function tapMenuEntry(page: Page, entry: string) {
   const menu = page.getByLabel('Side menu', { exact: true });
   await expect.poll(async () => (await menu.boundingBox())?.x).toBe(0);
-  await menu.getByRole('button', { name: entry, exact: true }).click();
+  await menu.getByRole('button', { name: entry, exact: true }).tap();
 }
 
 /** Opens the dashboard's side menu and taps one of its entries. */
 export async function openFromMenu(page: Page, entry: string) {
-  await button(page, 'Open navigation menu').click();
+  await button(page, 'Open navigation menu').tap();
   await tapMenuEntry(page, entry);
+}
+
+/** Where in a box to aim, as fractions of its width and height from its top left corner. */
+export type Aim = { x: number; y: number };
+
+/** The middle of a box. */
+export const middle: Aim = { x: 0.5, y: 0.5 };
+
+/** The box in the page's coordinates. */
+type Box = { x: number; y: number; width: number; height: number };
+
+/**
+ * The box a person sees around a text field: the nearest ancestor of its input
+ * that paints a fill. Aiming at it rather than at the input itself keeps a
+ * road honest if the input ever shrinks inside its box or something is drawn
+ * over it.
+ */
+export async function fieldBox(field: Locator): Promise<Box> {
+  await field.scrollIntoViewIfNeeded();
+  return field.evaluate((input) => {
+    let box: Element | null = input;
+    while (box && getComputedStyle(box).backgroundColor === 'rgba(0, 0, 0, 0)') {
+      box = box.parentElement;
+    }
+    const { x, y, width, height } = (box ?? input).getBoundingClientRect();
+    return { x, y, width, height };
+  });
+}
+
+/** The point of a box that `aim` names. */
+export function pointIn(box: Box, aim: Aim) {
+  return { x: box.x + box.width * aim.x, y: box.y + box.height * aim.y };
+}
+
+/**
+ * The point of the field's box that `aim` names, once nothing outside the box
+ * lies over it: a person waits for a menu or a screen to finish going before
+ * aiming. What the field draws over its input (its hint, its border) counts
+ * as the box, so a hint that swallows the tap still fails the road.
+ */
+export async function aimAtField(field: Locator, aim: Aim = middle) {
+  let point = { x: 0, y: 0 };
+  await expect
+    .poll(
+      async () => {
+        point = pointIn(await fieldBox(field), aim);
+        return field.evaluate((input, { x, y }) => {
+          let box: Element | null = input;
+          while (box && getComputedStyle(box).backgroundColor === 'rgba(0, 0, 0, 0)') {
+            box = box.parentElement;
+          }
+          const hit = document.elementFromPoint(x, y);
+          return hit !== null && (box ?? input).contains(hit);
+        }, point);
+      },
+      { message: 'nothing else lies over the field' },
+    )
+    .toBe(true);
+  return point;
+}
+
+/**
+ * Touch-taps a point inside the field's box (its middle unless told) and
+ * checks that the tap gave the field the focus.
+ */
+export async function tapField(page: Page, field: Locator, aim: Aim = middle) {
+  const { x, y } = await aimAtField(field, aim);
+  await page.touchscreen.tap(x, y);
+  await expect(field, `a tap at ${x | 0},${y | 0} focuses the field`).toBeFocused();
+}
+
+type TypeOptions = {
+  /** Where in the field's box to tap; its middle unless told. */
+  aim?: Aim;
+  /** Selects what the field holds first, so the typing replaces it. */
+  replace?: boolean;
+};
+
+/**
+ * Reaches a field as a person does: a touch tap inside its box, then the
+ * keyboard. The text lands where the tap put the caret unless `replace` is set.
+ */
+export async function typeInto(
+  page: Page,
+  field: Locator,
+  text: string,
+  { aim = middle, replace = false }: TypeOptions = {},
+) {
+  await tapField(page, field, aim);
+  if (replace) await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type(text);
+}
+
+/** Taps the visible button of that name at its middle. */
+export async function tapButton(page: Page, name: string) {
+  await button(page, name).tap();
 }
 
 /** A PNG of the given size drawn by the page's own canvas: a blue field with a white block. */

@@ -7,6 +7,7 @@ import {
   reachDashboard,
   reachLogin,
   tapMenuEntry,
+  tapField,
   tapOnScreen,
   test,
 } from './fixtures';
@@ -17,13 +18,15 @@ import {
  * characters that draw nothing or control the terminal rather than the text.
  */
 const hostileTexts: { name: string; text: string; via: 'typing' | 'insertion' | 'clipboard' }[] = [
-  { name: '10,000 characters', text: 'x'.repeat(10_000), via: 'typing' },
+  // Sheer length and characters no key produces arrive as a paste or an input
+  // method would bring them, in one piece.
+  { name: '10,000 characters', text: 'x'.repeat(10_000), via: 'insertion' },
   { name: 'emoji and joined sequences', text: '😀👍🏽 👨‍👩‍👧‍👦 🏳️‍🌈 🇩🇪 ❤️‍🔥', via: 'typing' },
   { name: 'right-to-left text', text: 'مرحبا بالعالم שלום עולם 123 abc', via: 'typing' },
   {
     name: 'zero-width and control characters',
     text: 'a\u200Bb\u200Cc\u200Dd\uFEFFe\u202Ef\u2066g\u0007h\u001Bi\tj\u0001k',
-    via: 'typing',
+    via: 'insertion',
   },
   {
     name: 'a multi-line text inserted at once',
@@ -56,9 +59,8 @@ type FieldState = { label: string; value: string; box: number };
 
 /**
  * Every text field of the screen on top (the screens beneath are hidden from
- * roles): its value and the height of the box drawn around it. The input itself
- * gives its inset to the border, which is thicker while focused, so only the
- * box keeps one height throughout.
+ * roles): its value and the height of the box drawn around it, which must not
+ * change with the text or the focus.
  */
 async function fieldsOnTop(page: Page): Promise<FieldState[]> {
   return page.getByRole('textbox').evaluateAll((inputs) =>
@@ -89,22 +91,19 @@ async function exerciseFields(page: Page, editable: readonly string[], errors: s
     const field: Locator = page.getByRole('textbox', { name: label, exact: true });
     for (const { name, text, via } of hostileTexts) {
       await test.step(`${label}: ${name}`, async () => {
+        await tapField(page, field);
+        // Each text replaces what the field holds.
+        await page.keyboard.press('ControlOrMeta+A');
         if (via === 'typing') {
-          await field.fill(text);
+          await page.keyboard.type(text);
+        } else if (via === 'insertion') {
+          // An input method or a dictation hands over the whole text in one go.
+          await page.keyboard.insertText(text);
         } else {
-          // A paste replaces the selection with the whole text in one go.
-          await field.selectText();
-          if (via === 'insertion') {
-            await page.keyboard.insertText(text);
-          } else {
-            await page.evaluate((copied) => navigator.clipboard.writeText(copied), text);
-            await page.keyboard.press('ControlOrMeta+V');
-          }
+          await page.evaluate((copied) => navigator.clipboard.writeText(copied), text);
+          await page.keyboard.press('ControlOrMeta+V');
         }
         expected.set(label, singleLine(text));
-        // Heights are compared at rest: a focused border is drawn a pixel
-        // thicker than its width on a screen of one pixel per point.
-        await field.blur();
         const after = await fieldsOnTop(page);
         for (const [index, state] of after.entries()) {
           const want = expected.get(state.label)!;
@@ -132,7 +131,7 @@ test.describe('hostile text in every field', () => {
     await reachLogin(page);
     await exerciseFields(page, ['E-mail', 'Password'], errors);
 
-    await button(page, 'Register').click();
+    await button(page, 'Register').tap();
     await expectStack(page, ['/loginScreen', '/registerScreen']);
     await exerciseFields(
       page,
@@ -149,16 +148,16 @@ test.describe('hostile text in every field', () => {
       ],
       errors,
     );
-    await button(page, 'Back').click();
+    await button(page, 'Back').tap();
     await expectStack(page, ['/loginScreen']);
 
-    await button(page, 'Forgot Password?').click();
+    await button(page, 'Forgot Password?').tap();
     await expectStack(page, ['/loginScreen', '/forgotPasswordScreen']);
     await exerciseFields(page, ['E-mail'], errors);
-    await button(page, 'Submit').click();
+    await button(page, 'Submit').tap();
     await expectStack(page, ['/loginScreen', '/forgotPasswordScreen', '/verifyScreen']);
     await exerciseFields(page, ['Verification Code'], errors);
-    await button(page, 'Verify Code').click();
+    await button(page, 'Verify Code').tap();
     await expectStack(page, [
       '/loginScreen',
       '/forgotPasswordScreen',
@@ -177,20 +176,20 @@ test.describe('hostile text in every field', () => {
     ] as const) {
       await tapOnScreen(page, entry);
       await expectStack(page, ['/dashboardScreen', route]);
-      await button(page, entry).first().click();
+      await button(page, entry).first().tap();
       await expectStack(page, ['/dashboardScreen', route, 'dialog']);
       await exerciseFields(page, ['Amount'], errors);
-      await button(page, 'Close').click();
-      await button(page, 'Back').click();
+      await button(page, 'Close').tap();
+      await button(page, 'Back').tap();
       await expectStack(page, ['/dashboardScreen']);
     }
 
     await tapOnScreen(page, 'Exchange');
     await expectStack(page, ['/dashboardScreen', '/exchangeMoneyScreen']);
     await exerciseFields(page, ['Amount', 'Remarks'], errors);
-    await button(page, 'Back').click();
+    await button(page, 'Back').tap();
 
-    await button(page, 'Open navigation menu').click();
+    await button(page, 'Open navigation menu').tap();
     for (const [entry, route, email] of [
       ['Send Money', '/sendMoneyScreen', 'Receiver E-Mail'],
       ['Request Money', '/requestMoneyScreen', 'Sender E-Mail'],
@@ -198,7 +197,7 @@ test.describe('hostile text in every field', () => {
       await tapMenuEntry(page, entry);
       await expectStack(page, ['/dashboardScreen', route]);
       await exerciseFields(page, [email, 'Amount', 'Remarks'], errors);
-      await button(page, 'Back').click();
+      await button(page, 'Back').tap();
       await expectStack(page, ['/dashboardScreen']);
     }
   });
@@ -206,7 +205,7 @@ test.describe('hostile text in every field', () => {
   test('KYC, 2FA, password change and the profile', async ({ page }) => {
     const errors = watchErrors(page);
     await reachDashboard(page);
-    await button(page, 'Open navigation menu').click();
+    await button(page, 'Open navigation menu').tap();
     for (const [entry, route, labels] of [
       ['KYC', '/kycVerificationScreen', ['Remarks']],
       ['2FA', '/twoFAScreen', ['Verify Code']],
@@ -219,20 +218,20 @@ test.describe('hostile text in every field', () => {
       await tapMenuEntry(page, entry);
       await expectStack(page, ['/dashboardScreen', route]);
       await exerciseFields(page, labels, errors);
-      await button(page, 'Back').click();
+      await button(page, 'Back').tap();
       await expectStack(page, ['/dashboardScreen']);
     }
 
-    await page.getByRole('button', { name: 'Profile picture' }).click();
+    await page.getByRole('button', { name: 'Profile picture' }).tap();
     await expectStack(page, ['/dashboardScreen', '/profileScreen']);
-    await button(page, 'Edit').click();
+    await button(page, 'Edit').tap();
     // E-mail stays locked: it only has to come through unchanged.
     const typed = await exerciseFields(
       page,
       ['Full Name', 'Phone Number', 'Address', 'Zip', 'City', 'Country'],
       errors,
     );
-    await button(page, 'Update').click();
+    await button(page, 'Update').tap();
     for (const [label, value] of typed) {
       await expect(page.getByRole('textbox', { name: label, exact: true })).toHaveValue(value);
     }
@@ -241,16 +240,16 @@ test.describe('hostile text in every field', () => {
   test('a new ticket and the chat', async ({ page }) => {
     const errors = watchErrors(page);
     await reachDashboard(page);
-    await button(page, 'Open navigation menu').click();
+    await button(page, 'Open navigation menu').tap();
     await tapMenuEntry(page, 'Support');
-    await button(page, 'Create New Ticket').click();
+    await button(page, 'Create New Ticket').tap();
     await expectStack(page, ['/dashboardScreen', '/supportScreen', '/createNewTicketScreen']);
     await exerciseFields(page, ['Subject', 'Body'], errors);
-    await button(page, 'Back').click();
+    await button(page, 'Back').tap();
     await page
       .getByRole('button', { name: /Payment Issues/ })
       .first()
-      .click();
+      .tap();
     await expectStack(page, ['/dashboardScreen', '/supportScreen', '/conversationScreen']);
     await exerciseFields(page, ['Type Message'], errors);
   });
@@ -297,14 +296,14 @@ test.describe('hostile text in the PIN-code field', () => {
   test('a long press offers and pastes the first six digits', async ({ page }) => {
     const errors = watchErrors(page);
     await reachLogin(page);
-    await button(page, 'Register').click();
-    await button(page, 'Register').click();
+    await button(page, 'Register').tap();
+    await button(page, 'Register').tap();
     const route = ['/loginScreen', '/registerScreen', '/emailVerificationScreen'];
     await expectStack(page, route);
     const input = page.getByRole('textbox', { name: 'OTP code', exact: true });
 
     await test.step('typed or inserted non-digits are not taken', async () => {
-      await page.getByTestId('pin-code-cells').click();
+      await page.getByTestId('pin-code-cells').tap();
       await page.keyboard.type('a1b2');
       await expect(input).toHaveValue('12');
       await page.keyboard.insertText('x'.repeat(10_000));
@@ -323,7 +322,7 @@ test.describe('hostile text in the PIN-code field', () => {
         expect(JSON.stringify(await question.textContent())).toBe(
           JSON.stringify(`Do you want to paste this code ${offered} ?`),
         );
-        await button(page, 'Paste').click();
+        await button(page, 'Paste').tap();
         await expectStack(page, route);
         await expect(page.getByText('Paste Code', { exact: true })).toHaveCount(0);
         await expect(input).toHaveValue(field);

@@ -26,6 +26,16 @@ async function tabThrough(page: Page, names: string[]) {
   }
 }
 
+/** Presses Tab until the control of that name has the focus, as a keyboard user does. */
+async function tabTo(page: Page, name: string, inMenu = false) {
+  for (let i = 0; i < 40; i += 1) {
+    await page.keyboard.press('Tab');
+    const now = await focused(page);
+    if (now?.name === name && now.inMenu === inMenu) return;
+  }
+  throw new Error(`Tab never reached ${name}`);
+}
+
 /**
  * After a screen is left, its focused control goes out of reach with it: the
  * next Tab must start on the new screen.
@@ -232,7 +242,7 @@ test.describe('keyboard alone', () => {
     });
 
     await test.step('open: Tab walks the menu and none of the dashboard', async () => {
-      await page.getByRole('button', { name: 'Open navigation menu' }).focus();
+      await tabTo(page, 'Open navigation menu');
       await page.keyboard.press('Enter');
       await expect(page.getByLabel('Side menu')).toBeInViewport({ ratio: 1 });
       const reached = new Set<string>();
@@ -247,7 +257,7 @@ test.describe('keyboard alone', () => {
     });
 
     await test.step('Enter on an entry opens its screen', async () => {
-      await page.getByLabel('Side menu').getByRole('button', { name: 'KYC' }).focus();
+      await tabTo(page, 'KYC', true);
       await page.keyboard.press('Enter');
       await expectStack(page, ['/dashboardScreen', '/kycVerificationScreen']);
     });
@@ -258,6 +268,8 @@ test.describe('keyboard alone', () => {
       await expect(page.getByLabel('Side menu')).toBeInViewport({ ratio: 1 });
       await page.keyboard.press('Escape');
       await expect(page.getByLabel('Side menu')).not.toBeInViewport();
+      // Focus starts over from the page itself, as after a fresh load.
+      // eslint-disable-next-line no-restricted-syntax -- sets where Tab starts, not a user's input
       await page.locator('body').focus();
       await tabThrough(page, ['Open navigation menu']);
     });

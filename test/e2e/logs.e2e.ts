@@ -44,8 +44,8 @@ const shown = (page: Page, text: string | RegExp) =>
   page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
 
 async function open(page: Page, entry: string, route: string) {
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await page.getByRole('button', { name: entry, exact: true }).click();
+  await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+  await page.getByRole('button', { name: entry, exact: true }).tap();
   await expectStack(page, ['/dashboardScreen', route]);
   await expect(page.getByRole('heading', { name: entry })).toBeVisible();
 }
@@ -98,7 +98,7 @@ test.describe('history logs', () => {
     await open(page, 'Transfer Log', '/transferLogScreen');
     await expectRows(page, transfers, null);
     await test.step('back returns to the dashboard', async () => {
-      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('button', { name: 'Back' }).tap();
       await expectStack(page, ['/dashboardScreen']);
     });
   });

@@ -99,7 +99,7 @@ test.describe('onboarding', () => {
     });
 
     await test.step('"Finish" leaves the login screen as the only route', async () => {
-      await page.getByText('Finish', { exact: true }).click();
+      await page.getByText('Finish', { exact: true }).tap();
       await expectStack(page, ['/loginScreen']);
       await expect(page.getByText('Forgot Password?', { exact: true })).toBeVisible();
     });

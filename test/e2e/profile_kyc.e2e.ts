@@ -11,6 +11,7 @@ import {
   tapOnScreen,
   tapOutside,
   test,
+  typeInto,
 } from './fixtures';
 
 const fields = ['Full Name', 'E-mail', 'Phone Number', 'Address', 'Zip', 'City', 'Country'];
@@ -83,7 +84,7 @@ test.describe('profile', () => {
     });
 
     await test.step('the camera badge opens the source dialog over a black 60 % barrier', async () => {
-      await button(page, 'Change profile picture').click();
+      await button(page, 'Change profile picture').tap();
       await expectStack(page, ['/dashboardScreen', '/profileScreen', 'dialog']);
       await expect(page.getByText('From Camera', { exact: true })).toBeVisible();
       await expect(page.getByText('From Gallery', { exact: true })).toBeVisible();
@@ -102,22 +103,25 @@ test.describe('profile', () => {
     });
 
     await test.step('the camera icon closes the dialog and asks the camera', async () => {
-      await button(page, 'Change profile picture').click();
+      await button(page, 'Change profile picture').tap();
       const chooser = page.waitForEvent('filechooser');
-      await button(page, 'From Camera').click();
+      await button(page, 'From Camera').tap();
       const fileChooser = await chooser;
       await expectStack(page, ['/dashboardScreen', '/profileScreen']);
       expect(await fileChooser.element().getAttribute('capture')).not.toBeNull();
-      // Closing the chooser without a file changes nothing.
+      // Closing the chooser without a file changes nothing. The picker is the
+      // system's own window, out of a road's reach; closing it empty makes the
+      // browser send this event.
+      // eslint-disable-next-line no-restricted-syntax -- stands in for the system's file picker
       await fileChooser.element().dispatchEvent('cancel');
       await page.waitForTimeout(300);
       expect((await pictureFrame(page)).radius).toBe('50px');
     });
 
     await test.step('the gallery icon: the picked picture shows square, fitted into 100 × 100', async () => {
-      await button(page, 'Change profile picture').click();
+      await button(page, 'Change profile picture').tap();
       const picture = await pngOf(page, 300, 600);
-      await pickThroughChooser(page, () => button(page, 'From Gallery').click(), picture);
+      await pickThroughChooser(page, () => button(page, 'From Gallery').tap(), picture);
       await expectStack(page, ['/dashboardScreen', '/profileScreen']);
       await expect.poll(async () => (await pictureFrame(page)).source).toMatch(/^blob:/);
       const frame = await pictureFrame(page);
@@ -127,15 +131,15 @@ test.describe('profile', () => {
     });
 
     await test.step('"Edit" unlocks every field but E-mail', async () => {
-      await button(page, 'Edit').click();
+      await button(page, 'Edit').tap();
       await expect(button(page, 'Update')).toBeVisible();
       await expectLocked(page, ['Full Name', 'Phone Number', 'Address', 'Zip', 'City', 'Country']);
-      await page.getByRole('textbox', { name: 'Full Name' }).fill('Ann Lee');
-      await page.getByRole('textbox', { name: 'Zip' }).fill('10001');
+      await typeInto(page, page.getByRole('textbox', { name: 'Full Name' }), 'Ann Lee');
+      await typeInto(page, page.getByRole('textbox', { name: 'Zip' }), '10001');
     });
 
     await test.step('"Update" locks them again and keeps the texts', async () => {
-      await button(page, 'Update').click();
+      await button(page, 'Update').tap();
       await expect(button(page, 'Edit')).toBeVisible();
       await expectLocked(page);
       await expect(page.getByRole('textbox', { name: 'Full Name' })).toHaveValue('Ann Lee');
@@ -145,7 +149,7 @@ test.describe('profile', () => {
     });
 
     await test.step('back, and the next visit starts over', async () => {
-      await button(page, 'Back').click();
+      await button(page, 'Back').tap();
       await expectStack(page, ['/dashboardScreen']);
       await tapOnScreen(page, 'Profile');
       await expectStack(page, ['/dashboardScreen', '/profileScreen']);
@@ -174,10 +178,10 @@ test.describe('KYC', () => {
     });
 
     await test.step('choose "ID" from the three kinds', async () => {
-      await page.getByRole('combobox', { name: 'Select Your Identity Card' }).click();
+      await page.getByRole('combobox', { name: 'Select Your Identity Card' }).tap();
       const items = page.getByRole('menuitem').filter({ visible: true });
       await expect(items).toHaveText(['Passport', 'ID', 'Driving']);
-      await page.getByRole('menuitem', { name: 'ID', exact: true }).click();
+      await page.getByRole('menuitem', { name: 'ID', exact: true }).tap();
       await expect(page.getByRole('menu')).toHaveCount(0);
       await expect(page.getByRole('combobox', { name: 'Select Your Identity Card' })).toContainText(
         'ID',
@@ -189,7 +193,7 @@ test.describe('KYC', () => {
       const picture = await pngOf(page, 4000, 2000);
       const fileChooser = await pickThroughChooser(
         page,
-        () => box.click({ position: { x: 8, y: 8 } }),
+        () => box.tap({ position: { x: 8, y: 8 } }),
         picture,
       );
       expect(await fileChooser.element().getAttribute('capture')).toBeNull();
@@ -206,7 +210,7 @@ test.describe('KYC', () => {
     await test.step('"Re-Upload" replaces the picture; a small one stays as it is', async () => {
       const before = await page.getByRole('img', { name: 'Identity card' }).getAttribute('src');
       const picture = await pngOf(page, 640, 400);
-      await pickThroughChooser(page, () => button(page, 'Re-Upload').click(), picture);
+      await pickThroughChooser(page, () => button(page, 'Re-Upload').tap(), picture);
       const shown = page.getByRole('img', { name: 'Identity card' });
       await expect(shown).not.toHaveAttribute('src', before!);
       await expect
@@ -215,13 +219,13 @@ test.describe('KYC', () => {
     });
 
     await test.step('"Submit" does nothing', async () => {
-      await button(page, 'Submit').click();
+      await button(page, 'Submit').tap();
       await expectStack(page, ['/dashboardScreen', '/kycVerificationScreen']);
       await expect(page.getByText('Please Fill Out The Field')).toHaveCount(0);
     });
 
     await test.step('the next visit starts with "Passport" and the empty box', async () => {
-      await button(page, 'Back').click();
+      await button(page, 'Back').tap();
       await expectStack(page, ['/dashboardScreen']);
       // The menu stays open under the screens it pushes.
       await tapMenuEntry(page, 'KYC');

@@ -1,6 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { button, expect, expectStack, reachDashboard, reachLogin, stackOf, test } from './fixtures';
+import {
+  button,
+  expect,
+  expectStack,
+  reachDashboard,
+  reachLogin,
+  stackOf,
+  test,
+  tapField,
+  typeInto,
+} from './fixtures';
 
 /** Portrait, turned to landscape, a larger portrait phone, and back to the start. */
 const sizes = [
@@ -77,11 +87,11 @@ test.describe('resizing and rotating the screen', () => {
       .getByRole('button', { name: 'Deposit', exact: true })
       .filter({ visible: true })
       .first()
-      .click();
+      .tap();
     await expectStack(page, ['/dashboardScreen', '/depositScreen']);
-    await button(page, 'Deposit').first().click();
+    await button(page, 'Deposit').first().tap();
     await expectStack(page, ['/dashboardScreen', '/depositScreen', 'dialog']);
-    await page.getByLabel('Amount').fill('55');
+    await typeInto(page, page.getByLabel('Amount'), '55');
 
     await resizeThrough(page, async (width) => {
       await expect(page.getByText('Payment by CoinPayments - USD')).toBeVisible();
@@ -96,7 +106,7 @@ test.describe('resizing and rotating the screen', () => {
         .toBeCloseTo(width / 2, 0);
     });
 
-    await button(page, 'Confirm').click();
+    await button(page, 'Confirm').tap();
     await expectStack(page, [
       '/dashboardScreen',
       '/depositScreen',
@@ -110,7 +120,7 @@ test.describe('resizing and rotating the screen', () => {
     const errors = watchErrors(page);
     await reachDashboard(page);
     const checkCard = await spanChecker(page, () => walletCardWidth(page));
-    await button(page, 'Open navigation menu').click();
+    await button(page, 'Open navigation menu').tap();
     const menu = page.locator('[aria-label="Side menu"]');
     await expect.poll(async () => (await menu.boundingBox())?.x).toBe(0);
 
@@ -121,7 +131,7 @@ test.describe('resizing and rotating the screen', () => {
       await checkCard();
     });
 
-    await page.getByRole('button', { name: 'Support', exact: true }).click();
+    await page.getByRole('button', { name: 'Support', exact: true }).tap();
     await expectStack(page, ['/dashboardScreen', '/supportScreen']);
     expect(errors).toEqual([]);
   });
@@ -132,9 +142,10 @@ test.describe('resizing and rotating the screen', () => {
     const errors = watchErrors(page);
     await reachLogin(page);
     const email = page.getByRole('textbox', { name: 'E-mail', exact: true });
-    await email.fill('ann@example.com');
-    await page.getByRole('textbox', { name: 'Password', exact: true }).fill('secret');
-    await email.focus();
+    await typeInto(page, email, 'ann@example.com');
+    await typeInto(page, page.getByRole('textbox', { name: 'Password', exact: true }), 'secret');
+    // Past the end of the address, so what is typed later goes after it.
+    await tapField(page, email, { x: 0.9, y: 0.5 });
     const checkButton = await spanChecker(page, () => widthOf(button(page, 'Login')));
 
     await resizeThrough(page, async () => {

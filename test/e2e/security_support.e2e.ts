@@ -8,6 +8,7 @@ import {
   reachDashboard,
   tapMenuEntry,
   test,
+  typeInto,
 } from './fixtures';
 
 const green = 'rgb(76, 175, 80)';
@@ -36,22 +37,22 @@ test.describe('security', () => {
       ).toHaveCount(1);
       const labels = ['Current Password', 'New Password', 'Confirm Password'];
       for (const label of labels) {
-        await page.getByLabel(label, { exact: true }).fill(`${label} secret`);
+        await typeInto(page, page.getByLabel(label, { exact: true }), `${label} secret`);
       }
       const types = () =>
         Promise.all(
           labels.map((label) => page.getByLabel(label, { exact: true }).getAttribute('type')),
         );
       expect(await types()).toEqual(['password', 'password', 'password']);
-      await button(page, 'Show New Password').click();
+      await button(page, 'Show New Password').tap();
       expect(await types()).toEqual(['password', 'text', 'password']);
-      await button(page, 'Show Confirm Password').click();
-      await button(page, 'Hide New Password').click();
+      await button(page, 'Show Confirm Password').tap();
+      await button(page, 'Hide New Password').tap();
       expect(await types()).toEqual(['password', 'password', 'text']);
     });
 
     await test.step('"Change Password" with differing passwords does nothing', async () => {
-      await button(page, 'Change Password').click();
+      await button(page, 'Change Password').tap();
       await page.waitForTimeout(300);
       await expectStack(page, ['/dashboardScreen', '/changePasswordScreen']);
       await expect(page.getByText('Please Fill Out The Field')).toHaveCount(0);
@@ -61,7 +62,7 @@ test.describe('security', () => {
     });
 
     await test.step('"2FA" shows the white code and the empty field', async () => {
-      await button(page, 'Back').click();
+      await button(page, 'Back').tap();
       await expectStack(page, ['/dashboardScreen']);
       // The menu stays open under the screens it pushes.
       await tapMenuEntry(page, '2FA');
@@ -71,19 +72,19 @@ test.describe('security', () => {
     });
 
     await test.step('"Verify" with no code reaches the preview, without a message', async () => {
-      await button(page, 'Verify').click();
+      await button(page, 'Verify').tap();
       await expectStack(page, ['/dashboardScreen', '/twoFAScreen', '/paymentPreviewScreen']);
       await expect(page.getByText('Please Fill Out The Field')).toHaveCount(0);
-      await button(page, 'Back').click();
+      await button(page, 'Back').tap();
       await expectStack(page, ['/dashboardScreen', '/twoFAScreen']);
     });
 
     await test.step('a typed code survives the preview and back', async () => {
-      await page.getByLabel('Verify Code', { exact: true }).fill('482913');
-      await button(page, 'Verify').click();
+      await typeInto(page, page.getByLabel('Verify Code', { exact: true }), '482913');
+      await button(page, 'Verify').tap();
       await expectStack(page, ['/dashboardScreen', '/twoFAScreen', '/paymentPreviewScreen']);
       await expect(page.getByRole('heading', { name: 'Payment Preview' })).toBeVisible();
-      await button(page, 'Back').click();
+      await button(page, 'Back').tap();
       await expectStack(page, ['/dashboardScreen', '/twoFAScreen']);
       await expect(page.getByLabel('Verify Code', { exact: true })).toHaveValue('482913');
     });
@@ -113,7 +114,7 @@ test.describe('support', () => {
       await page
         .getByRole('button', { name: /Payment Issues/ })
         .last()
-        .click();
+        .tap();
       await expectStack(page, ['/dashboardScreen', '/supportScreen', '/conversationScreen']);
       // Only the conversation holds these texts; the screens below have none of them.
       const messages = [
@@ -153,24 +154,24 @@ test.describe('support', () => {
 
     await test.step('typing and "Send" keep the text and the chat', async () => {
       const field = page.getByLabel('Type Message', { exact: true });
-      await field.fill('Any news?');
-      await button(page, 'Send').click();
+      await typeInto(page, field, 'Any news?');
+      await button(page, 'Send').tap();
       await expect(field).toHaveValue('Any news?');
       await expect(page.getByText('seen message', { exact: true })).toHaveCount(3);
     });
 
     await test.step('back to the list, and the plus opens the new-ticket form', async () => {
-      await button(page, 'Back').click();
+      await button(page, 'Back').tap();
       await expectStack(page, ['/dashboardScreen', '/supportScreen']);
-      await button(page, 'Create New Ticket').click();
+      await button(page, 'Create New Ticket').tap();
       await expectStack(page, ['/dashboardScreen', '/supportScreen', '/createNewTicketScreen']);
       await expect(page.getByRole('heading', { name: 'Create New Ticket' })).toBeVisible();
-      await page.getByLabel('Subject', { exact: true }).fill('Card declined');
-      await button(page, 'Create Ticket').click();
+      await typeInto(page, page.getByLabel('Subject', { exact: true }), 'Card declined');
+      await button(page, 'Create Ticket').tap();
       await expectStack(page, ['/dashboardScreen', '/supportScreen', '/createNewTicketScreen']);
       await expect(page.getByLabel('Subject', { exact: true })).toHaveValue('Card declined');
       await expect(page.getByText('Please Fill Out The Field')).toHaveCount(0);
-      await button(page, 'Back').click();
+      await button(page, 'Back').tap();
       await expectStack(page, ['/dashboardScreen', '/supportScreen']);
     });
   });

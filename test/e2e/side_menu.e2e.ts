@@ -15,7 +15,7 @@ async function expectMenuClosed(page: Page) {
 }
 
 async function openWithButton(page: Page) {
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.getByRole('button', { name: 'Open navigation menu' }).tap();
   await expectMenuOpen(page);
 }
 
@@ -79,12 +79,12 @@ test.describe('side menu', () => {
       expect(color).toBe('rgb(255, 255, 255)');
     });
     await test.step('a tap on the name does nothing', async () => {
-      await menuName(page).click();
+      await menuName(page).tap();
       await expectStack(page, ['/dashboardScreen']);
       await expectMenuOpen(page);
     });
     await test.step('a tap on the dimmed area closes it', async () => {
-      await page.mouse.click(340, 400);
+      await page.touchscreen.tap(340, 400);
       await expectMenuClosed(page);
       await expectStack(page, ['/dashboardScreen']);
     });
@@ -129,16 +129,16 @@ test.describe('side menu', () => {
   test('"Support", then back, shows the menu still open', async ({ page }) => {
     await openWithButton(page);
     await test.step('tap "Support"', async () => {
-      await page.getByRole('button', { name: 'Support', exact: true }).click();
+      await page.getByRole('button', { name: 'Support', exact: true }).tap();
       await expectStack(page, ['/dashboardScreen', '/supportScreen']);
     });
     await test.step('the back arrow returns to the open menu', async () => {
-      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('button', { name: 'Back' }).tap();
       await expectStack(page, ['/dashboardScreen']);
       await expectMenuOpen(page);
     });
     await test.step('so does the browser back button', async () => {
-      await page.getByRole('button', { name: 'Support', exact: true }).click();
+      await page.getByRole('button', { name: 'Support', exact: true }).tap();
       await expectStack(page, ['/dashboardScreen', '/supportScreen']);
       await page.goBack();
       await expectStack(page, ['/dashboardScreen']);
@@ -150,7 +150,7 @@ test.describe('side menu', () => {
     await openWithButton(page);
     for (const [title, route] of entries) {
       await test.step(`"${title}" opens ${route}`, async () => {
-        await page.getByRole('button', { name: title, exact: true }).click();
+        await page.getByRole('button', { name: title, exact: true }).tap();
         await expectStack(page, ['/dashboardScreen', route]);
         await page.goBack();
         await expectStack(page, ['/dashboardScreen']);
@@ -158,7 +158,7 @@ test.describe('side menu', () => {
       });
     }
     await test.step('the picture opens the profile', async () => {
-      await page.getByRole('button', { name: 'Profile picture' }).click();
+      await page.getByRole('button', { name: 'Profile picture' }).tap();
       await expectStack(page, ['/dashboardScreen', '/profileScreen']);
     });
   });
@@ -169,7 +169,7 @@ test.describe('side menu', () => {
       const logout = page.getByRole('button', { name: 'Logout' });
       await logout.scrollIntoViewIfNeeded();
       await expect(logout).toBeInViewport();
-      await logout.click();
+      await logout.tap();
     });
     await test.step('only the login screen is left', async () => {
       await expectStack(page, ['/loginScreen']);

@@ -12,7 +12,7 @@ test.describe('splash', () => {
       expect(await colorOf(page, 'Version: 1.0')).toBe('rgb(255, 255, 255)');
     });
     await test.step('a tap does not shorten the wait', async () => {
-      await page.mouse.click(180, 345);
+      await page.touchscreen.tap(180, 345);
       await page.waitForTimeout(1000);
       await expectStack(page, ['/splashScreen']);
     });
@@ -25,9 +25,12 @@ test.describe('splash', () => {
 
   test('the slogan is set in Comfortaa', async ({ page }) => {
     await openApp(page);
-    const family = await inApp(page)
-      .getByText('Invest Money With The Coin')
-      .evaluate((el) => getComputedStyle(el).fontFamily);
-    expect(family).toContain('Comfortaa');
+    // Polled: under load the text can be read while the page's own splash is
+    // being replaced, before its style applies.
+    const family = () =>
+      inApp(page)
+        .getByText('Invest Money With The Coin')
+        .evaluate((el) => getComputedStyle(el).fontFamily);
+    await expect.poll(family).toContain('Comfortaa');
   });
 });

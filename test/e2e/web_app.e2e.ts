@@ -67,10 +67,12 @@ test.describe('a wide browser window', () => {
     expect(frame!.height).toBe(800);
     expect(frame!.x).toBe((1280 - 412) / 2);
 
-    // 20 text units on a 412-wide view.
-    const fontSize = await inApp(page)
-      .getByText('Invest Money With The Coin')
-      .evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
-    expect(fontSize).toBeCloseTo((20 * 412) / 360, 1);
+    // 20 text units on a 412-wide view. Polled: under load the text can be
+    // read while the splash is still being replaced, with no style yet.
+    const fontSize = () =>
+      inApp(page)
+        .getByText('Invest Money With The Coin')
+        .evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+    await expect.poll(fontSize).toBeCloseTo((20 * 412) / 360, 1);
   });
 });

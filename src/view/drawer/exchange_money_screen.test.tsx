@@ -11,8 +11,9 @@ afterEach(() => jest.restoreAllMocks());
 const selector = (label: string) => screen.getByRole('combobox', { name: label });
 
 async function open() {
-  await renderRoute('/dashboardScreen');
+  const result = await renderRoute('/dashboardScreen');
   await pushRoute('/exchangeMoneyScreen');
+  return result;
 }
 
 describe('ExchangeMoneyScreen', () => {
@@ -34,15 +35,15 @@ describe('ExchangeMoneyScreen', () => {
   });
 
   it('takes EURO on both sides and keeps choices and texts behind the preview', async () => {
-    await open();
+    const { user } = await open();
     for (const label of ['From Currency', 'To Currency']) {
       openDropdown(label);
       fireEvent.press(screen.getByRole('menuitem', { name: 'EURO' }));
       expect(selector(label)).toHaveAccessibilityValue({ text: 'EURO' });
     }
     expect(stack()).toEqual(['/dashboardScreen', '/exchangeMoneyScreen']);
-    fireEvent.changeText(screen.getByLabelText('Amount'), '12.5');
-    fireEvent.changeText(screen.getByLabelText('Remarks'), 'rent');
+    await user.type(screen.getByLabelText('Amount'), '12.5');
+    await user.type(screen.getByLabelText('Remarks'), 'rent');
 
     fireEvent.press(screen.getByRole('button', { name: 'Exchange' }));
     expect(stack()).toEqual(['/dashboardScreen', '/exchangeMoneyScreen', '/paymentPreviewScreen']);

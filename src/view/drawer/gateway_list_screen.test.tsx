@@ -31,8 +31,9 @@ describe.each<[RouteName, string, string]>([
   ['/withdrawScreen', 'Withdraw', 'Payment by CoinPayments - BTC'],
 ])('%s', (route, word, dialogTitle) => {
   const openFrom = async () => {
-    await renderRoute('/dashboardScreen');
+    const result = await renderRoute('/dashboardScreen');
     await pushRoute(route);
+    return result;
   };
 
   it('lists every gateway once, in order, each with its button', async () => {
@@ -43,7 +44,7 @@ describe.each<[RouteName, string, string]>([
   });
 
   it('opens the same dialog from any card and keeps the amount between openings', async () => {
-    await openFrom();
+    const { user } = await openFrom();
     const cards = screen.getAllByRole('button', { name: word });
 
     fireEvent.press(cards[2]); // BitCoin - BTC
@@ -51,7 +52,7 @@ describe.each<[RouteName, string, string]>([
     expect(screen.getByText('1.00 - 100 USD')).toBeOnTheScreen();
     expect(screen.getByText('1.00 + 10%')).toBeOnTheScreen();
     expect(screen.getByLabelText('Amount')).toHaveDisplayValue('');
-    fireEvent.changeText(screen.getByLabelText('Amount'), '25');
+    await user.type(screen.getByLabelText('Amount'), '25');
 
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(stack()).toEqual(['/dashboardScreen', route]);
@@ -70,9 +71,9 @@ describe.each<[RouteName, string, string]>([
   });
 
   it('starts with an empty amount on a new visit', async () => {
-    await openFrom();
+    const { user } = await openFrom();
     fireEvent.press(screen.getAllByRole('button', { name: word })[0]);
-    fireEvent.changeText(screen.getByLabelText('Amount'), '7');
+    await user.type(screen.getByLabelText('Amount'), '7');
     await renderRoute('/dashboardScreen');
     await pushRoute(route);
     await act(async () => {

@@ -10,8 +10,9 @@ describe.each<[RouteName, string, string]>([
   ['/requestMoneyScreen', 'Request Money', 'Sender E-Mail'],
 ])('%s', (route, title, emailLabel) => {
   const open = async () => {
-    await renderRoute('/dashboardScreen');
+    const result = await renderRoute('/dashboardScreen');
     await pushRoute(route);
+    return result;
   };
   const fields = [emailLabel, 'Amount', 'Remarks'];
 
@@ -38,8 +39,9 @@ describe.each<[RouteName, string, string]>([
   });
 
   it('keeps what was typed behind the preview', async () => {
-    await open();
-    fields.forEach((label, i) => fireEvent.changeText(screen.getByLabelText(label), `t${i}`));
+    const { user } = await open();
+    for (const [i, label] of fields.entries())
+      await user.type(screen.getByLabelText(label), `t${i}`);
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     await act(async () => AppNavigator.back());
     expect(stack()).toEqual(['/dashboardScreen', route]);

@@ -45,7 +45,6 @@ export function InputTextFieldWidget({
         keyboardType={keyboardType}
         readOnly={readOnly}
         accessibilityLabel={labelText}
-        autoComplete={keyboardType === 'emailAddress' ? 'email' : undefined}
       />
       <View style={{ height: 2 * Dimensions.heightSize }} />
     </View>

@@ -1,6 +1,6 @@
-import { act, fireEvent } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { PixelRatio, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/utils/colors';
 
@@ -22,14 +22,22 @@ describe('requiredFieldValidator', () => {
   });
 });
 
+/** The border laid over the field's box, found from the field's input. */
 function borderOf(label: string) {
-  // The box that draws the border wraps the input's parent.
-  let node = screen.getByLabelText(label).parent;
-  while (node && StyleSheet.flatten(node.props.style)?.borderColor === undefined)
-    node = node.parent;
-  const style = StyleSheet.flatten(node?.props.style) ?? {};
-  return { color: style.borderColor, width: style.borderWidth };
+  for (let node = screen.getByLabelText(label).parent; node; node = node.parent) {
+    for (const child of node.children) {
+      if (typeof child === 'string') continue;
+      const style = StyleSheet.flatten(child.props.style);
+      if (style?.borderColor !== undefined) {
+        return { color: style.borderColor, width: style.borderWidth };
+      }
+    }
+  }
+  throw new Error(`no border around ${label}`);
 }
+
+/** One device pixel. */
+const hairline = 1 / PixelRatio.get();
 
 const formKeys: FormKey[] = [];
 
@@ -61,16 +69,19 @@ describe('form fields', () => {
     expect(style.fontFamily).toBe('Comfortaa_400Regular');
   });
 
-  it('draws the gold hairline at rest and the orange border while focused', () => {
-    renderWithScale(<LoginLikeForm />);
-    expect(borderOf('E-mail').color).toBe(AppColors.brandGold);
-    fireEvent(screen.getByLabelText('E-mail'), 'focus');
+  it('draws the gold hairline at rest and the orange border while focused', async () => {
+    const { user } = renderWithScale(<LoginLikeForm />);
+    expect(borderOf('E-mail')).toEqual({ color: AppColors.brandGold, width: hairline });
+    await user.type(screen.getByLabelText('E-mail'), 'a', { skipBlur: true });
     expect(borderOf('E-mail')).toEqual({ color: AppColors.brandOrange, width: 0.5 });
+    // Typing ends by leaving the field.
+    await user.type(screen.getByLabelText('E-mail'), 'b');
+    expect(borderOf('E-mail')).toEqual({ color: AppColors.brandGold, width: hairline });
   });
 
   it('never shows a message without a check; a check marks only the empty fields', async () => {
-    renderWithScale(<LoginLikeForm />);
-    fireEvent.changeText(screen.getByLabelText('E-mail'), '   ');
+    const { user } = renderWithScale(<LoginLikeForm />);
+    await user.type(screen.getByLabelText('E-mail'), '   ');
     expect(screen.queryByText('Please Fill Out The Field')).toBeNull();
 
     let valid = true;
@@ -83,8 +94,8 @@ describe('form fields', () => {
     expect(borderOf('Password')).toEqual({ color: AppColors.red, width: 0.5 });
 
     // The message stays until the next check, even once the field is filled.
-    fireEvent.changeText(screen.getByLabelText('Password'), 'secret');
-    fireEvent.changeText(screen.getByLabelText('Confirm Password'), 'secret');
+    await user.type(screen.getByLabelText('Password'), 'secret');
+    await user.type(screen.getByLabelText('Confirm Password'), 'secret');
     expect(screen.getAllByText('Please Fill Out The Field')).toHaveLength(2);
     await act(async () => {
       valid = formKeys[formKeys.length - 1].validate();
@@ -93,42 +104,18 @@ describe('form fields', () => {
     expect(screen.queryByText('Please Fill Out The Field')).toBeNull();
   });
 
-  it('toggles each password field on its own, keeping the text', () => {
-    renderWithScale(<LoginLikeForm />);
-    fireEvent.changeText(screen.getByLabelText('Password'), 'secret');
+  it('toggles each password field on its own, keeping the text', async () => {
+    const { user } = renderWithScale(<LoginLikeForm />);
+    await user.type(screen.getByLabelText('Password'), 'secret');
     expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
 
-    fireEvent.press(screen.getByLabelText('Show Password'));
+    await user.press(screen.getByLabelText('Show Password'));
     expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(false);
     expect(screen.getByLabelText('Confirm Password').props.secureTextEntry).toBe(true);
     expect(screen.getByLabelText('Password').props.value).toBe('secret');
 
-    fireEvent.press(screen.getByLabelText('Hide Password'));
+    await user.press(screen.getByLabelText('Hide Password'));
     expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
-  });
-
-  it('opens the default keyboard when no kind is given, and the asked kind otherwise', () => {
-    const controller = new TextController();
-    renderWithScale(
-      <View>
-        <InputTextFieldWidget controller={controller} labelText="Plain" hintText="" />
-        <InputTextFieldWidget
-          controller={controller}
-          labelText="Number"
-          hintText=""
-          keyboardType="number"
-        />
-        <InputTextFieldWidget
-          controller={controller}
-          labelText="Mail"
-          hintText=""
-          keyboardType="emailAddress"
-        />
-      </View>,
-    );
-    expect(screen.getByLabelText('Plain').props.keyboardType).toBe('default');
-    expect(screen.getByLabelText('Number').props.keyboardType).toBe('numeric');
-    expect(screen.getByLabelText('Mail').props.keyboardType).toBe('email-address');
   });
 });
 
@@ -144,20 +131,23 @@ describe('UpdateTextFieldWidget', () => {
           readOnly={locked}
           accessibilityLabel="Name"
         />
-        <AppTextButton onPress={() => setLocked((l) => !l)} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Toggle"
+          onPress={() => setLocked((l) => !l)}
+        />
       </View>
     );
   }
-  function AppTextButton({ onPress }: { onPress: () => void }) {
-    return <View accessibilityRole="button" accessibilityLabel="Toggle" onTouchEnd={onPress} />;
-  }
 
-  it('takes no typing while read-only and edits its controller otherwise', () => {
-    renderWithScale(<Profile />);
-    expect(screen.getByLabelText('Name').props.editable).toBe(false);
-    fireEvent(screen.getByLabelText('Toggle'), 'touchEnd');
-    expect(screen.getByLabelText('Name').props.editable).toBe(true);
-    fireEvent.changeText(screen.getByLabelText('Name'), 'Jane');
+  it('takes no typing while read-only and edits its controller otherwise', async () => {
+    const { user } = renderWithScale(<Profile />);
+    await user.type(screen.getByLabelText('Name'), 'Jane');
+    expect(screen.getByLabelText('Name').props.value).toBe('');
+    expect(screen.getByText('Jhon', { includeHiddenElements: true })).toBeOnTheScreen();
+
+    await user.press(screen.getByLabelText('Toggle'));
+    await user.type(screen.getByLabelText('Name'), 'Jane');
     expect(screen.getByLabelText('Name').props.value).toBe('Jane');
     expect(screen.queryByText('Jhon')).toBeNull();
   });

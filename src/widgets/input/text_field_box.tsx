@@ -1,6 +1,5 @@
 import { useState, type ReactNode } from 'react';
 import {
-  PixelRatio,
   StyleSheet,
   TextInput,
   View,
@@ -15,39 +14,54 @@ import { useScreenScale } from '@/utils/screen_scale';
 import { Dimensions } from '@/utils/dimensions';
 import { AppText } from '@/widgets/app_text';
 
+import { fieldBorderStyle, inputWithoutRing } from './field_look';
 import { useControllerText, type TextController } from './text_controller';
-
-/**
- * The width a border is actually drawn with: displays draw at least one device
- * pixel and otherwise whole device pixels, so 0.5 is a full pixel on a 1× screen.
- */
-function drawnBorderWidth(width: number): number {
-  if (width <= 0) return 0;
-  const ratio = PixelRatio.get();
-  return Math.max(1, Math.floor(width * ratio)) / ratio;
-}
 
 /** The keyboard a field opens; none means the platform's default text keyboard. */
 export type KeyboardKind = 'text' | 'number' | 'emailAddress';
 
-const keyboardTypes: Record<KeyboardKind, KeyboardTypeOptions> = {
-  text: 'default',
-  number: 'numeric',
-  emailAddress: 'email-address',
+/** What the box passes to the platform for each keyboard, the chat's name keyboard included. */
+type Keyboard = {
+  keyboardType: KeyboardTypeOptions;
+  inputMode: TextInputProps['inputMode'];
+  autoCapitalize: TextInputProps['autoCapitalize'];
+  textContentType?: TextInputProps['textContentType'];
+  autoComplete?: TextInputProps['autoComplete'];
 };
+
+const keyboards: Record<KeyboardKind | 'name', Keyboard> = {
+  text: { keyboardType: 'default', inputMode: 'text', autoCapitalize: 'sentences' },
+  // Amounts take a point, which the browser's plain numeric keypad lacks.
+  number: { keyboardType: 'numeric', inputMode: 'decimal', autoCapitalize: 'sentences' },
+  emailAddress: {
+    keyboardType: 'email-address',
+    inputMode: 'email',
+    autoCapitalize: 'none',
+    autoComplete: 'email',
+  },
+  name: {
+    keyboardType: 'default',
+    inputMode: 'text',
+    autoCapitalize: 'words',
+    textContentType: 'name',
+    autoComplete: 'name',
+  },
+};
+
+/** One state's border. A width of 0 is a hairline: the thinnest line the display draws. */
+export type FieldBorder = { color: string; width: number };
 
 export type FieldBorders = {
   /** Not focused and editable. */
-  enabled: { color: string; width: number };
-  focused: { color: string; width: number };
+  enabled: FieldBorder;
+  focused: FieldBorder;
   /** Showing a rule's message, focused or not. */
-  error: { color: string; width: number };
+  error: FieldBorder;
 };
 
 /** The borders of the labelled text and password fields. */
 export const inputFieldBorders: FieldBorders = {
-  // Width 0 means the thinnest line the display can draw.
-  enabled: { color: AppColors.brandGold, width: StyleSheet.hairlineWidth },
+  enabled: { color: AppColors.brandGold, width: 0 },
   focused: { color: AppColors.brandOrange, width: 0.5 },
   error: { color: AppColors.red, width: 0.5 },
 };
@@ -61,10 +75,15 @@ type TextFieldBoxProps = {
   borders: FieldBorders;
   /** The rule's message from the last form check, if any. */
   errorText: string | null;
-  keyboardType?: KeyboardKind;
+  /** None opens the platform's default text keyboard. */
+  keyboardType?: KeyboardKind | 'name';
+  /** The text's distance from the box's edges; 16 width and 14 height units unless given. */
+  insets?: { horizontal: number; vertical: number };
+  /** The corners' radius; half of `Dimensions.radius` unless given. */
+  radius?: number;
   readOnly?: boolean;
   secureTextEntry?: boolean;
-  /** Drawn inside the field at its right end. */
+  /** Drawn inside the field at its right end; it keeps its own touches. */
   trailing?: ReactNode;
   /** What a screen reader calls the field. */
   accessibilityLabel?: string;
@@ -74,6 +93,10 @@ type TextFieldBoxProps = {
 /**
  * The single-line field shared by the form widgets: the fill, the insets, the
  * rounded corners, the border by state, the hint and the rule's message.
+ *
+ * The input itself covers the whole box but the trailing control, its insets
+ * included, so a touch anywhere on the box lands on it and places the caret.
+ * The hint and the border are drawn over it and let every touch through.
  */
 export function TextFieldBox({
   controller,
@@ -83,7 +106,9 @@ export function TextFieldBox({
   fill,
   borders,
   errorText,
-  keyboardType,
+  keyboardType = 'text',
+  insets,
+  radius = Dimensions.radius / 2,
   readOnly = false,
   secureTextEntry = false,
   trailing,
@@ -95,59 +120,31 @@ export function TextFieldBox({
   const [focused, setFocused] = useState(false);
 
   const border = errorText !== null ? borders.error : focused ? borders.focused : borders.enabled;
-  // Borders are drawn inside the field's edge: the inset gives up what the
-  // border takes, so a change of state never moves the text or the rows below.
-  const drawn = drawnBorderWidth(border.width);
-  const paddingHorizontal = scale.widthUnits(16) - drawn;
-  const paddingVertical = scale.heightUnits(14) - drawn;
+  // The border is laid over the box and takes no room, so a change of state
+  // never moves the text or the rows below.
+  const paddingHorizontal = insets?.horizontal ?? scale.widthUnits(16);
+  const paddingVertical = insets?.vertical ?? scale.heightUnits(14);
+  const paddingRight = trailing ? 0 : paddingHorizontal;
+  const keyboard = keyboards[keyboardType];
 
   return (
     <View>
-      <View
-        style={[
-          styles.box,
-          {
-            backgroundColor: fill,
-            borderColor: border.color,
-            borderWidth: border.width,
-            borderRadius: Dimensions.radius / 2,
-          },
-        ]}
-      >
+      <View style={[styles.box, { backgroundColor: fill, borderRadius: radius }]}>
         <View style={styles.inputArea}>
-          {text.length === 0 ? (
-            <AppText
-              style={[
-                hintStyle,
-                styles.hint,
-                { left: paddingHorizontal, right: trailing ? 0 : paddingHorizontal },
-              ]}
-              numberOfLines={1}
-              aria-hidden
-              importantForAccessibility="no-hide-descendants"
-            >
-              {hintText}
-            </AppText>
-          ) : null}
           <TextInput
             value={text}
             onChangeText={(next) => controller.setText(next)}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
-            // The visible hint is drawn above with its own style; the placeholder
-            // stays for assistive technology and autofill.
+            // The visible hint is drawn over the input with its own style; the
+            // placeholder stays for assistive technology and autofill.
             placeholder={hintText}
             placeholderTextColor={AppColors.transparent}
-            keyboardType={keyboardType ? keyboardTypes[keyboardType] : 'default'}
-            inputMode={
-              keyboardType === 'number'
-                ? 'decimal'
-                : keyboardType === 'emailAddress'
-                  ? 'email'
-                  : 'text'
-            }
-            autoCapitalize={keyboardType === 'emailAddress' ? 'none' : 'sentences'}
-            autoComplete={autoComplete}
+            keyboardType={keyboard.keyboardType}
+            inputMode={keyboard.inputMode}
+            autoCapitalize={keyboard.autoCapitalize}
+            textContentType={keyboard.textContentType}
+            autoComplete={autoComplete ?? keyboard.autoComplete}
             editable={!readOnly}
             readOnly={readOnly}
             secureTextEntry={secureTextEntry}
@@ -158,15 +155,25 @@ export function TextFieldBox({
               textStyle,
               comfortaaFor(textStyle.fontWeight),
               styles.input,
-              {
-                paddingHorizontal,
-                paddingVertical,
-                paddingRight: trailing ? 0 : paddingHorizontal,
-              },
+              inputWithoutRing,
+              { paddingHorizontal, paddingVertical, paddingRight },
             ]}
           />
+          {text.length === 0 ? (
+            <View style={[styles.hintArea, { paddingLeft: paddingHorizontal, paddingRight }]}>
+              <AppText
+                style={hintStyle}
+                numberOfLines={1}
+                aria-hidden
+                importantForAccessibility="no-hide-descendants"
+              >
+                {hintText}
+              </AppText>
+            </View>
+          ) : null}
         </View>
         {trailing}
+        <View style={[styles.border, fieldBorderStyle(border.color, border.width, radius)]} />
       </View>
       {errorText !== null ? (
         <AppText style={[styles.error, { paddingHorizontal }]} accessibilityLiveRegion="polite">
@@ -177,12 +184,14 @@ export function TextFieldBox({
   );
 }
 
+const overBox = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
+
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
-  inputArea: { flex: 1, justifyContent: 'center' },
-  // The hint lies over the input: a tap on it must reach the field beneath.
-  hint: { position: 'absolute', pointerEvents: 'none' },
-  // The browser draws its own focus ring; the border shows focus here.
-  input: { width: '100%', minWidth: 0, outlineWidth: 0 },
+  // The input fills the box's height even where the trailing control is taller.
+  inputArea: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+  input: { flexGrow: 1, width: '100%', minWidth: 0, borderWidth: 0 },
+  hintArea: { ...overBox, justifyContent: 'center', pointerEvents: 'none' },
+  border: { ...overBox, pointerEvents: 'none' },
   error: { color: AppColors.red, fontSize: 12, marginTop: 8 },
 });
