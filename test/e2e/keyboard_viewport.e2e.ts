@@ -33,6 +33,7 @@ async function browserReports(
   page: Page,
   viewport: { width: number; height: number; scale: number } | null,
 ) {
+  /* eslint-disable no-restricted-syntax -- stands in for the phone browser's keyboard, which no desktop control can raise */
   await page.evaluate((next) => {
     const visual = window.visualViewport!;
     for (const key of ['width', 'height', 'scale'] as const) {
@@ -41,6 +42,7 @@ async function browserReports(
     }
     visual.dispatchEvent(new Event('resize'));
   }, viewport);
+  /* eslint-enable no-restricted-syntax */
 }
 
 const keyboardTop = 400;
