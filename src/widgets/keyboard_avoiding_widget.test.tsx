@@ -1,6 +1,6 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { DeviceEventEmitter, KeyboardAvoidingView, StyleSheet } from 'react-native';
+import { DeviceEventEmitter, KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 
 import { pushRoute, renderRoute, screen } from '../../test/render';
 
@@ -15,15 +15,19 @@ const shown = {
   isEventFromThisApp: true,
 };
 
+// iOS announces the keyboard before it moves; Android only once it has.
+const keyboardEvent = (change: 'Show' | 'Hide') =>
+  Platform.OS === 'ios' ? `keyboardWill${change}` : `keyboardDid${change}`;
+
 async function raiseKeyboard() {
   await act(async () => {
-    DeviceEventEmitter.emit('keyboardWillShow', shown);
+    DeviceEventEmitter.emit(keyboardEvent('Show'), shown);
   });
 }
 
 async function lowerKeyboard() {
   await act(async () => {
-    DeviceEventEmitter.emit('keyboardWillHide', {
+    DeviceEventEmitter.emit(keyboardEvent('Hide'), {
       ...shown,
       endCoordinates: shown.startCoordinates,
     });
