@@ -144,7 +144,8 @@ test.describe('onboarding on a tall narrow screen', () => {
         size: getComputedStyle(drawn).backgroundSize,
       };
     });
-    expect(picture.box.width).toBe(360);
+    // The pager's pages are laid out in fractional pixels mid-scroll (359.99997).
+    expect(picture.box.width).toBeCloseTo(360, 1);
     expect(picture.box.height).toBeCloseTo(800 * 0.6, 0);
     expect(picture.size).toBe('cover');
     await expect(page.getByRole('img', { name: 'Page 1 of 3' })).toBeInViewport({ ratio: 1 });
