@@ -8,7 +8,12 @@ export function chromiumPath() {
   return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 }
 
-/** Exports the web build into `dist` and finishes it; exits the process on failure. */
+/**
+ * Exports the web build into `dist` and finishes it; exits the process on failure.
+ * This build is the one the browser roads, the exerciser and the screenshots
+ * drive: it offers them the stack (`window.__tandrelStack`), which the release
+ * build made by `npm run export:web` leaves out.
+ */
 export function buildWeb(dist) {
   for (const [command, args] of [
     ['npx', ['expo', 'export', '-p', 'web', '--output-dir', dist]],
@@ -16,7 +21,7 @@ export function buildWeb(dist) {
   ]) {
     const status = spawnSync(command, args, {
       stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1' },
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_TEST_HOOKS: '1' },
     }).status;
     if (status !== 0) process.exit(status ?? 1);
   }

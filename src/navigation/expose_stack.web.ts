@@ -1,7 +1,9 @@
 /**
  * Lets page scripts (the browser tests, the random exerciser) read the route
- * names on the stack. Read-only: nothing can navigate through it.
+ * names on the stack. Read-only: nothing can navigate through it. Only builds
+ * made for them have it: the build step sets the flag, the release build not.
  */
 export function exposeStack(read: () => string[]): void {
+  if (process.env.EXPO_PUBLIC_TEST_HOOKS !== '1') return;
   Object.defineProperty(window, '__tandrelStack', { get: read, configurable: true });
 }

@@ -1,7 +1,7 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { useEffect } from 'react';
-import { Easing } from 'react-native';
+import { useEffect, useRef, type ReactElement } from 'react';
+import { Easing, View } from 'react-native';
 
 import { AppColors } from '@/utils/colors';
 import { comfortaaFor } from '@/utils/fonts';
@@ -9,9 +9,11 @@ import { loadLaterFonts } from '@/utils/later_fonts';
 
 import { navigationRef, onNavigationStateChange } from '@/navigation/app_navigator';
 import { DialogRegistry } from '@/navigation/dialog_registry';
-import { DialogRoute } from './dialog_route';
-import { linking } from './linking';
 import { dialogRouteName, type RootParamList } from '@/navigation/route_names';
+
+import { attachBrowserHistory } from './browser_history';
+import { DialogRoute } from './dialog_route';
+import { InputShield, useIsTopRoute } from './input_shield';
 import { Routes } from './routes';
 import { screenTransition } from './transitions';
 
@@ -70,8 +72,25 @@ function dialogOptions(id: string | undefined): StackNavigationOptions {
   };
 }
 
+/** A screen that is being covered or removed takes no more taps. */
+function ScreenLayout({ children }: { children: ReactElement }) {
+  const onTop = useIsTopRoute();
+  return (
+    <View style={{ flex: 1 }}>
+      {children}
+      <InputShield active={!onTop} />
+    </View>
+  );
+}
+
+const screenLayout = ({ children, route }: { children: ReactElement; route: { name: string } }) =>
+  route.name === dialogRouteName ? children : <ScreenLayout>{children}</ScreenLayout>;
+
 /** The navigation stack: every screen of the route table, and the dialog route. */
 export function NavigationShell() {
+  const detachHistory = useRef<(() => void) | null>(null);
+  useEffect(() => () => detachHistory.current?.(), []);
+
   useEffect(() => {
     // The splash sets its texts in the bold face alone; the other faces and the
     // icon font load while it shows.
@@ -84,11 +103,17 @@ export function NavigationShell() {
     <NavigationContainer
       ref={navigationRef}
       theme={appTheme}
-      linking={linking}
+      onReady={() => {
+        detachHistory.current ??= attachBrowserHistory();
+      }}
       documentTitle={{ formatter: () => 'Tandrel' }}
       onStateChange={onNavigationStateChange}
     >
-      <Stack.Navigator initialRouteName="/splashScreen" screenOptions={screenOptions}>
+      <Stack.Navigator
+        initialRouteName="/splashScreen"
+        screenOptions={screenOptions}
+        screenLayout={screenLayout}
+      >
         {Routes.list.map((entry) => (
           <Stack.Screen
             key={entry.routeName}
