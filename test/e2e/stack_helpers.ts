@@ -58,8 +58,11 @@ export async function drawnButton(page: Page, name: string): Promise<Locator> {
   await expect
     .poll(async () => {
       tries += 1;
-      if (tries > 1 && (await candidates.count()) > 0) {
-        // Not drawn yet: perhaps further down the screen, as a finger would scroll.
+      const someBelow = await candidates.evaluateAll((elements) =>
+        elements.some((element) => element.getBoundingClientRect().top >= window.innerHeight),
+      );
+      if (tries > 1 && someBelow) {
+        // Further down the screen: a finger would scroll there.
         const { width, height } = page.viewportSize()!;
         await page.mouse.move(width / 2, height / 2);
         await page.mouse.wheel(0, height / 3);
