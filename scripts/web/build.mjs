@@ -1,6 +1,9 @@
 // What the scripts that drive the web build share: building it, and finding
 // Debian's chromium.
 import { execFileSync, spawnSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 /** Chromium from CHROMIUM_PATH, or the one on PATH. */
 export function chromiumPath() {
@@ -9,10 +12,21 @@ export function chromiumPath() {
 }
 
 /**
- * Exports the web build into `dist` and finishes it; exits the process on failure.
- * This build is the one the browser roads, the exerciser and the screenshots
- * drive: it offers them the stack (`window.__tandrelStack`), which the release
- * build made by `npm run export:web` leaves out.
+ * The environment of a build made for tests: it offers page scripts the stack
+ * (`window.__tandrelStack`), which the release build of `npm run export:web`
+ * leaves out. The flag is written into the code when a file is transformed,
+ * and Metro's cache does not tell builds apart by it, so test builds keep a
+ * cache of their own.
+ */
+export function testBuildEnv() {
+  const cacheHome = join(tmpdir(), 'tandrel-test-builds');
+  mkdirSync(cacheHome, { recursive: true });
+  return { EXPO_OFFLINE: '1', EXPO_PUBLIC_TEST_HOOKS: '1', TMPDIR: cacheHome };
+}
+
+/**
+ * Exports the web build for tests into `dist` and finishes it; exits the
+ * process on failure. The browser roads, the exerciser and the screenshots drive it.
  */
 export function buildWeb(dist) {
   for (const [command, args] of [
@@ -21,7 +35,7 @@ export function buildWeb(dist) {
   ]) {
     const status = spawnSync(command, args, {
       stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_TEST_HOOKS: '1' },
+      env: { ...process.env, ...testBuildEnv() },
     }).status;
     if (status !== 0) process.exit(status ?? 1);
   }
