@@ -114,10 +114,9 @@ async function readStack() {
   return page.evaluate(() => window.__tandrelStack ?? null);
 }
 
-async function check() {
-  // One round trip reads the stack, whether anything is drawn and whether the
-  // top dialog shows its content.
-  const { stack, blank, dialogShown } = await page.evaluate(() => {
+/** The stack, whether anything is drawn, and whether the top dialog shows its content. */
+async function readScreen() {
+  return page.evaluate(() => {
     const root = document.getElementById('root');
     const empty = !root || (root.innerText.trim().length === 0 && !root.querySelector('img'));
     const barriers = [...document.querySelectorAll('[aria-label="Dismiss"]')];
@@ -125,8 +124,31 @@ async function check() {
     const shown =
       panel != null &&
       (panel.innerText.trim().length > 0 || panel.querySelector('img,[role="menu"]') !== null);
-    return { stack: window.__tandrelStack ?? null, blank: empty, dialogShown: shown };
+    // A page the exerciser has not seen yet: the browser loaded the app anew.
+    const fresh = !window.__monkeySeen;
+    window.__monkeySeen = true;
+    return { stack: window.__tandrelStack ?? null, blank: empty, dialogShown: shown, fresh };
   });
+}
+
+async function check() {
+  let { stack, blank, dialogShown, fresh } = await readScreen();
+  if (!Array.isArray(stack) || stack.length === 0) {
+    // The browser itself may be loading the page again (a history move into
+    // an entry of an earlier load): the app must come up on its own.
+    await page
+      .waitForFunction(() => (window.__tandrelStack ?? []).length > 0, null, { timeout: 30_000 })
+      .catch(() => {});
+    ({ stack, blank, dialogShown, fresh } = await readScreen());
+    fresh = true;
+  }
+  if (fresh) restarted();
+  if (Array.isArray(stack) && stack.at(-1) === 'dialog' && !dialogShown) {
+    // A dialog may place its content a frame or two after it opens (a menu
+    // measures its box first); one that stays empty is the fault.
+    await page.waitForTimeout(500);
+    ({ stack, blank, dialogShown } = await readScreen());
+  }
   if (!Array.isArray(stack) || stack.length === 0) {
     failures.push(`no navigation stack after ${last}`);
     return;

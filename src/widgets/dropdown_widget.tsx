@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { Dimensions as WindowSize, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -113,6 +114,8 @@ type Placement = {
 function DropdownMenu({ anchor, items, selectedValue, onSelect }: DropdownMenuProps) {
   const layerRef = useRef<View>(null);
   const [placement, setPlacement] = useState<Placement | null>(null);
+  // The menu is drawn inside its dialog route.
+  const dialogId = (useRoute().params as { id?: string } | undefined)?.id ?? '';
 
   // The box is measured in window coordinates; the dialog layer may not start
   // at the window's corner (a framed app on a wide screen), so the menu is
@@ -120,14 +123,17 @@ function DropdownMenu({ anchor, items, selectedValue, onSelect }: DropdownMenuPr
   // rotation, and the menu follows its box.
   const measure = useCallback(() => {
     layerRef.current?.measureInWindow((lx, ly, _lw, lh) => {
-      anchor.current?.measureInWindow((x, y, width, height) => {
-        // A box that is no longer drawn leaves the menu hidden rather than astray.
-        setPlacement(
-          width > 0 ? { layer: { x: lx, y: ly, height: lh }, box: { x, y, width, height } } : null,
-        );
+      const box = anchor.current;
+      // A box that is no longer drawn takes its menu with it, rather than leave
+      // an empty layer that eats the next tap.
+      if (!box) return AppNavigator.closeDialog(dialogId);
+      box.measureInWindow((x, y, width, height) => {
+        if (width > 0)
+          setPlacement({ layer: { x: lx, y: ly, height: lh }, box: { x, y, width, height } });
+        else AppNavigator.closeDialog(dialogId);
       });
     });
-  }, [anchor]);
+  }, [anchor, dialogId]);
 
   useEffect(() => {
     let frame = 0;
