@@ -8,9 +8,9 @@ export function useIsTopRoute(): boolean {
 }
 
 /**
- * Takes every touch over the route it covers while that route is not on top:
- * a screen being covered or removed, or a dialog that is closing, answers no
- * tap once its transition starts, and the tap lands nowhere else either.
+ * Takes every touch over the route it lies on while `active`: a screen being
+ * covered or removed, or a dialog that is closing, answers no tap once its
+ * transition starts, and the tap lands nowhere else either.
  */
 export function InputShield({ active }: { active: boolean }) {
   if (!active) return null;

@@ -1,6 +1,15 @@
-import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { useEffect, useRef, type ReactElement } from 'react';
+import {
+  DarkTheme,
+  NavigationContainer,
+  useNavigation,
+  type Theme,
+} from '@react-navigation/native';
+import {
+  createStackNavigator,
+  type StackNavigationOptions,
+  type StackNavigationProp,
+} from '@react-navigation/stack';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Easing, View } from 'react-native';
 
 import { AppColors } from '@/utils/colors';
@@ -72,13 +81,47 @@ function dialogOptions(id: string | undefined): StackNavigationOptions {
   };
 }
 
-/** A screen that is being covered or removed takes no more taps. */
+/** Longest a screen's entrance may hold taps off, should its end never be told. */
+const entranceLimit = 1500;
+
+/**
+ * Whether the screen is still sliding in. Taps wait until it is at rest, as a
+ * phone's navigation does: the second tap of a double tap that pushed it would
+ * otherwise land on whatever slides under the finger.
+ */
+function useEntering(): boolean {
+  const navigation = useNavigation<StackNavigationProp<RootParamList>>();
+  const [entering, setEntering] = useState(false);
+  useEffect(() => {
+    let limit: ReturnType<typeof setTimeout> | undefined;
+    const stopStart = navigation.addListener('transitionStart', (event) => {
+      if (event.data.closing) return;
+      setEntering(true);
+      clearTimeout(limit);
+      limit = setTimeout(() => setEntering(false), entranceLimit);
+    });
+    const stopEnd = navigation.addListener('transitionEnd', (event) => {
+      if (event.data.closing) return;
+      clearTimeout(limit);
+      setEntering(false);
+    });
+    return () => {
+      stopStart();
+      stopEnd();
+      clearTimeout(limit);
+    };
+  }, [navigation]);
+  return entering;
+}
+
+/** A screen takes taps only on top and at rest: not while covered, removed or sliding in. */
 function ScreenLayout({ children }: { children: ReactElement }) {
   const onTop = useIsTopRoute();
+  const entering = useEntering();
   return (
     <View style={{ flex: 1 }}>
       {children}
-      <InputShield active={!onTop} />
+      <InputShield active={!onTop || entering} />
     </View>
   );
 }
