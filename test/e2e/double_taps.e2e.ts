@@ -89,7 +89,7 @@ test.describe('a closing dialog takes no taps: one tap closes one dialog', () =>
     await reachLogin(page);
     await touchButton(page, 'Register');
     await expectStack(page, ['/loginScreen', '/registerScreen']);
-    await touchButton(page, 'Register');
+    await touchButton(page, 'Register', { scroll: true });
     await expectStack(page, ['/loginScreen', '/registerScreen', '/emailVerificationScreen']);
     await page.evaluate(() => navigator.clipboard.writeText('123456'));
     // A long press on the cells offers the clipboard's code.

@@ -81,9 +81,9 @@ test.describe('forward after the stack was replaced brings nothing back', () => 
     await reachLogin(page);
     await touchButton(page, 'Register');
     await expectStack(page, ['/loginScreen', '/registerScreen']);
-    await touchButton(page, 'Register');
+    await touchButton(page, 'Register', { scroll: true });
     await expectStack(page, ['/loginScreen', '/registerScreen', '/emailVerificationScreen']);
-    await touchButton(page, 'Verify');
+    await touchButton(page, 'Verify', { scroll: true });
     await expectStack(page, ['/dashboardScreen']);
     await page.goForward();
     await page.waitForTimeout(500);
@@ -94,16 +94,16 @@ test.describe('forward after the stack was replaced brings nothing back', () => 
     await reachLogin(page);
     await touchButton(page, 'Forgot Password?');
     await expectStack(page, ['/loginScreen', '/forgotPasswordScreen']);
-    await touchButton(page, 'Submit');
+    await touchButton(page, 'Submit', { scroll: true });
     await expectStack(page, ['/loginScreen', '/forgotPasswordScreen', '/verifyScreen']);
-    await touchButton(page, 'Verify Code');
+    await touchButton(page, 'Verify Code', { scroll: true });
     await expectStack(page, [
       '/loginScreen',
       '/forgotPasswordScreen',
       '/verifyScreen',
       '/resetPasswordScreen',
     ]);
-    await touchButton(page, 'Change Password');
+    await touchButton(page, 'Change Password', { scroll: true });
     await expectStack(page, ['/loginScreen']);
     await page.goForward();
     await page.waitForTimeout(500);

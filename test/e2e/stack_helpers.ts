@@ -49,9 +49,14 @@ export async function doubleTouch(page: Page, first: Locator, gap: number, secon
 /**
  * The button of that name a person sees: the one whose middle is not covered
  * by anything (screens below the top one, and the closed side menu, hold
- * namesakes). Waits until there is one.
+ * namesakes). Waits until there is one; with `scroll`, scrolls the screen
+ * down as a finger would while it is not yet drawn.
  */
-export async function drawnButton(page: Page, name: string): Promise<Locator> {
+export async function drawnButton(
+  page: Page,
+  name: string,
+  { scroll = false } = {},
+): Promise<Locator> {
   const candidates = page.getByRole('button', { name, exact: true });
   let found = -1;
   let tries = 0;
@@ -61,7 +66,7 @@ export async function drawnButton(page: Page, name: string): Promise<Locator> {
       const someBelow = await candidates.evaluateAll((elements) =>
         elements.some((element) => element.getBoundingClientRect().top >= window.innerHeight),
       );
-      if (tries > 1 && someBelow) {
+      if (scroll && tries > 1 && someBelow) {
         // Further down the screen: a finger would scroll there.
         const { width, height } = page.viewportSize()!;
         await page.mouse.move(width / 2, height / 2);
@@ -82,8 +87,8 @@ export async function drawnButton(page: Page, name: string): Promise<Locator> {
 }
 
 /** Touches the button of that name where it is drawn. */
-export async function touchButton(page: Page, name: string) {
-  await touch(page, await drawnButton(page, name));
+export async function touchButton(page: Page, name: string, options: { scroll?: boolean } = {}) {
+  await touch(page, await drawnButton(page, name, options));
 }
 
 /** The open dialog's panel: the content beside the topmost barrier. */
