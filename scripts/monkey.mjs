@@ -4,7 +4,9 @@
 // does, into a field it has tapped at a random point of its box. It fails on
 // any uncaught error, any console error, a blank screen, a stack holding
 // anything but the app's routes and dialogs, or a tap on a field that leaves
-// the focus elsewhere.
+// the focus elsewhere. The history events (reloads, forward, a changed
+// address, quick double taps) also fail it on a dialog without content and on
+// a stack the app's own moves could not have built.
 //
 //   npm run monkey -- --events 10000 --seed 3
 //
@@ -109,13 +111,41 @@ async function readStack() {
   return page.evaluate(() => window.__tandrelStack ?? null);
 }
 
-async function check() {
-  // One round trip reads both the stack and whether anything is drawn.
-  const { stack, blank } = await page.evaluate(() => {
+/** The stack, whether anything is drawn, and whether the top dialog shows its content. */
+async function readScreen() {
+  return page.evaluate(() => {
     const root = document.getElementById('root');
     const empty = !root || (root.innerText.trim().length === 0 && !root.querySelector('img'));
-    return { stack: window.__tandrelStack ?? null, blank: empty };
+    const barriers = [...document.querySelectorAll('[aria-label="Dismiss"]')];
+    const panel = barriers.at(-1)?.parentElement?.parentElement;
+    const shown =
+      panel != null &&
+      (panel.innerText.trim().length > 0 || panel.querySelector('img,[role="menu"]') !== null);
+    // A page the exerciser has not seen yet: the browser loaded the app anew.
+    const fresh = !window.__monkeySeen;
+    window.__monkeySeen = true;
+    return { stack: window.__tandrelStack ?? null, blank: empty, dialogShown: shown, fresh };
   });
+}
+
+async function check() {
+  let { stack, blank, dialogShown, fresh } = await readScreen();
+  if (!Array.isArray(stack) || stack.length === 0) {
+    // The browser itself may be loading the page again (a history move into
+    // an entry of an earlier load): the app must come up on its own.
+    await page
+      .waitForFunction(() => (window.__tandrelStack ?? []).length > 0, null, { timeout: 30_000 })
+      .catch(() => {});
+    ({ stack, blank, dialogShown, fresh } = await readScreen());
+    fresh = true;
+  }
+  if (fresh) restarted();
+  if (Array.isArray(stack) && stack.at(-1) === 'dialog' && !dialogShown) {
+    // A dialog may place its content a frame or two after it opens (a menu
+    // measures its box first); one that stays empty is the fault.
+    await page.waitForTimeout(500);
+    ({ stack, blank, dialogShown } = await readScreen());
+  }
   if (!Array.isArray(stack) || stack.length === 0) {
     // A sideways swipe can take the browser back past the app's first page;
     // the page is then on its way out, which is the browser's doing.
@@ -130,6 +160,9 @@ async function check() {
   const top = [...stack].reverse().find((name) => name !== 'dialog');
   visited.set(top, (visited.get(top) ?? 0) + 1);
   if (blank) failures.push(`blank screen on ${top} after ${last}`);
+  if (stack.at(-1) === 'dialog' && !dialogShown)
+    failures.push(`dialog without content after ${last}`);
+  checkBuilt(stack);
 }
 
 /** A visible control to aim at, or a random point when there is none. */
@@ -262,6 +295,148 @@ async function touch(type, x, y) {
   });
 }
 
+// ---- The stack the app built -------------------------------------------
+// What the app's own moves can build: each screen over the one it is pushed
+// from (a dialog over any screen but the first two), and the screens that stand
+// alone. Each event may only make the moves it can cause.
+
+/** The routes each route may be pushed over. */
+const pushedOver = {
+  '/registerScreen': ['/loginScreen'],
+  '/forgotPasswordScreen': ['/loginScreen'],
+  '/emailVerificationScreen': ['/registerScreen'],
+  '/verifyScreen': ['/forgotPasswordScreen'],
+  '/resetPasswordScreen': ['/verifyScreen'],
+  '/paymentPreviewScreen': [
+    'dialog',
+    '/twoFAScreen',
+    '/sendMoneyScreen',
+    '/requestMoneyScreen',
+    '/exchangeMoneyScreen',
+  ],
+  '/createNewTicketScreen': ['/supportScreen'],
+  '/conversationScreen': ['/supportScreen'],
+};
+for (const name of [
+  '/exchangeMoneyScreen',
+  '/depositLogScreen',
+  '/withdrawLogScreen',
+  '/transferLogScreen',
+  '/changePasswordScreen',
+  '/depositScreen',
+  '/withdrawScreen',
+  '/sendMoneyScreen',
+  '/requestMoneyScreen',
+  '/twoFAScreen',
+  '/kycVerificationScreen',
+  '/profileScreen',
+  '/supportScreen',
+]) {
+  pushedOver[name] = ['/dashboardScreen'];
+}
+/** What a whole-stack replacement leaves: the first screen of a part of the app. */
+const standAlone = new Set(['/splashScreen', '/onboardScreen', '/loginScreen', '/dashboardScreen']);
+
+function builtFault(stack) {
+  for (const [depth, name] of stack.entries()) {
+    const below = stack[depth - 1];
+    if (depth === 0) {
+      if (!standAlone.has(name)) return `${name} with nothing below`;
+    } else if (name === 'dialog') {
+      if (below === 'dialog' || below === '/splashScreen' || below === '/onboardScreen')
+        return `a dialog over ${below}`;
+    } else if (!(pushedOver[name] ?? []).includes(below)) {
+      return `${name} over ${below}`;
+    }
+  }
+  return null;
+}
+
+/** Whether `next` is `previous` after at most `moves` pushes, pops or replacements. */
+function reachable(previous, next, moves) {
+  const same = (a, b) => a.length === b.length && a.every((name, i) => name === b[i]);
+  let frontier = [previous];
+  for (let move = 0; move <= moves; move += 1) {
+    if (frontier.some((stack) => same(stack, next))) return true;
+    const following = [];
+    for (const stack of frontier) {
+      if (stack.length > 1) following.push(stack.slice(0, -1));
+      if (next.length > stack.length && same(stack, next.slice(0, stack.length)))
+        following.push(next.slice(0, stack.length + 1));
+      following.push(next.slice(0, 1));
+    }
+    frontier = following;
+  }
+  return false;
+}
+
+/** The stack after the last event, and how many moves the next event may make. */
+let lastStack = null;
+let movesAllowed = 1;
+
+function checkBuilt(stack) {
+  const fault = builtFault(stack);
+  if (fault)
+    failures.push(`a stack the app cannot build (${fault}): ${stack.join(' ')} after ${last}`);
+  else if (lastStack && !reachable(lastStack, stack, movesAllowed))
+    failures.push(
+      `the stack went from ${lastStack.join(' ')} to ${stack.join(' ')} on ${last}, more than the app does`,
+    );
+  lastStack = stack;
+  movesAllowed = 1;
+}
+
+/** A fresh page load: the app starts again at the splash. */
+function restarted() {
+  lastStack = ['/splashScreen'];
+}
+
+// A reload starts over at the splash, so it is rare: runs must still get deep.
+const historyActions = [
+  [
+    0.5,
+    async () => {
+      last = 'reload';
+      await page.reload({ timeout: 15_000 });
+      await page.waitForFunction(() => (window.__tandrelStack ?? []).length > 0, null, {
+        timeout: 30_000,
+      });
+      restarted();
+    },
+  ],
+  [
+    3,
+    async () => {
+      last = 'browser forward';
+      await page.goForward({ timeout: 2000 }).catch(() => {});
+    },
+  ],
+  [
+    2,
+    async () => {
+      const hash = Math.floor(random() * 1000).toString(36);
+      last = `address #${hash}`;
+      const here = page.url().split('#')[0];
+      // A changed fragment is a move within the page: nothing reloads.
+      if (here.startsWith(url)) await page.goto(`${here}#${hash}`, { timeout: 5000 });
+    },
+  ],
+  [
+    6,
+    async () => {
+      const { x, y } = await target();
+      const gap = between(30, 220);
+      last = `double tap at ${x | 0},${y | 0}, ${gap | 0} ms apart`;
+      // Each tap is a move of its own.
+      movesAllowed = 2;
+      await page.touchscreen.tap(x, y);
+      await page.waitForTimeout(gap);
+      await page.touchscreen.tap(x, y);
+    },
+  ],
+];
+// ---- end of the stack the app built ------------------------------------
+
 const actions = [
   [
     30,
@@ -366,6 +541,7 @@ const actions = [
     },
   ],
 ];
+actions.push(...historyActions);
 const totalWeight = actions.reduce((sum, [weight]) => sum + weight, 0);
 
 function chooseAction() {
@@ -393,9 +569,15 @@ while (done < events && failures.length === 0) {
     await page.waitForFunction(() => (window.__tandrelStack ?? []).length > 0, null, {
       timeout: 30_000,
     });
+    restarted();
   }
+  // The splash hands over to onboarding by itself.
+  const splashTimer = lastStack?.at(-1) === '/splashScreen' ? 1 : 0;
   try {
-    await chooseAction()();
+    const action = chooseAction();
+    movesAllowed = 1;
+    await action();
+    movesAllowed += splashTimer;
   } catch (error) {
     failures.push(`the exerciser could not perform ${last}: ${error.message.split('\n')[0]}`);
   }

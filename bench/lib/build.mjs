@@ -6,11 +6,13 @@ import { spawnSync } from 'node:child_process';
 import { copyFileSync, mkdirSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
-function run(command, args, cwd, log) {
+import { testBuildEnv } from '../../scripts/web/build.mjs';
+
+function run(command, args, cwd, log, env = {}) {
   const started = Date.now();
   const result = spawnSync(command, args, {
     cwd,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
   });
@@ -57,8 +59,15 @@ export function buildAll(root, { rebuild = true, sourceMaps = true, log = consol
 
   if (rebuild || missing(dirs.app)) {
     // The same two steps as `npm run export:web`, into the bench's own folder so
-    // a developer's dist/ is never overwritten.
-    run('npx', ['expo', 'export', '-p', 'web', '--output-dir', dirs.app], root, log);
+    // a developer's dist/ is never overwritten; with the stack offered to page
+    // scripts, as the bench reads it to follow the roads.
+    run(
+      'npx',
+      ['expo', 'export', '-p', 'web', '--output-dir', dirs.app],
+      root,
+      log,
+      testBuildEnv(),
+    );
     run('node', ['scripts/finish_web_build.mjs', dirs.app], root, log);
   }
   if (sourceMaps && (rebuild || missing(dirs.appMaps))) {
@@ -69,6 +78,7 @@ export function buildAll(root, { rebuild = true, sourceMaps = true, log = consol
       ['expo', 'export', '-p', 'web', '--source-maps', '--output-dir', dirs.appMaps],
       root,
       log,
+      testBuildEnv(),
     );
   }
   if (rebuild || missing(dirs.minimal)) {

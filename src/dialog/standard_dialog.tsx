@@ -1,24 +1,12 @@
-import type { ReactNode } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
+import type { StandardDialogContent } from '@/navigation/dialog_registry';
 import { AppColors } from '@/utils/colors';
 import { Dimensions } from '@/utils/dimensions';
 import { lazyStyles } from '@/utils/lazy_styles';
 import { AppText } from '@/widgets/app_text';
 
-export type StandardDialogProps = {
-  /** The title line; an empty text still takes its line. */
-  titleText: string;
-  body: ReactNode;
-  confirmLabel: string;
-  confirmLabelColor: string;
-  /** Fill of the confirm button and outline of the cancel button. */
-  accentColor: string;
-  /** Runs on "confirm"; the dialog does not close by itself. */
-  confirmAction: () => void;
-  cornerRadius: number;
-  /** Without it there is no cancel button. */
-  cancelLabel?: string;
+export type StandardDialogProps = StandardDialogContent & {
   /** Closes the dialog; the cancel button runs it. */
   onCancel: () => void;
 };

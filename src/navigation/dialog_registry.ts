@@ -3,6 +3,22 @@ import type { ReactNode } from 'react';
 /** How a dialog route enters and leaves. */
 export type DialogTransition = 'fade' | 'slideFromBottom';
 
+/** The standard dialog's panel, as the dialog route lays it out. */
+export type StandardDialogContent = {
+  /** The title line; an empty text still takes its line. */
+  titleText: string;
+  body: ReactNode;
+  confirmLabel: string;
+  confirmLabelColor: string;
+  /** Fill of the confirm button and outline of the cancel button. */
+  accentColor: string;
+  /** Runs on "confirm"; the dialog does not close by itself. */
+  confirmAction: () => void;
+  cornerRadius: number;
+  /** Without it there is no cancel button; the cancel button closes the dialog. */
+  cancelLabel?: string;
+};
+
 export type DialogOptions = {
   /** Colour of the barrier that dims the screen behind. */
   barrierColor: string;
@@ -20,21 +36,26 @@ export type DialogOptions = {
   builder: () => ReactNode;
 };
 
+/** What the registry holds: a built content, or the standard panel's parts. */
+export type DialogEntry =
+  | (DialogOptions & { standard?: undefined })
+  | (Omit<DialogOptions, 'builder'> & { standard: StandardDialogContent });
+
 /*
  * Dialog contents are not serialisable, so they stay here and the route only
  * carries an id. Entries are dropped once their route has left the stack.
  */
-const entries = new Map<string, DialogOptions>();
+const entries = new Map<string, DialogEntry>();
 let lastId = 0;
 
 export const DialogRegistry = {
-  add(options: DialogOptions): string {
+  add(options: DialogEntry): string {
     lastId += 1;
     const id = `d${lastId}`;
     entries.set(id, options);
     return id;
   },
-  get(id: string | undefined): DialogOptions | undefined {
+  get(id: string | undefined): DialogEntry | undefined {
     return id === undefined ? undefined : entries.get(id);
   },
   /** Forgets every dialog whose id is not in `liveIds`. */

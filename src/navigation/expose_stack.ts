@@ -1,2 +1,2 @@
-/** Only the browser build offers the stack to page scripts. */
+/** Only the browser build for tests offers the stack to page scripts. */
 export function exposeStack(_read: () => string[]): void {}

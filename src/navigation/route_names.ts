@@ -36,10 +36,6 @@ export type RootParamList = { [Name in RouteName]: undefined } & {
   [dialogRouteName]: { id: string };
 };
 
-export function isRouteName(name: string): name is RouteName {
-  return (routeNames as readonly string[]).includes(name);
-}
-
 declare global {
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type

@@ -110,6 +110,17 @@ describe('AppNavigator', () => {
     expect(confirm).not.toHaveBeenCalled();
   });
 
+  it('one tap closes one dialog: its controls do nothing once it is closing', async () => {
+    await renderRoute('/dashboardScreen');
+    await pushRoute('/depositScreen');
+    await run(() => openAmountDialog());
+    const close = screen.getByText('Close');
+    fireEvent.press(close);
+    fireEvent.press(close);
+    await act(async () => {});
+    expect(stack()).toEqual(['/dashboardScreen', '/depositScreen']);
+  });
+
   it('forgets a dialog once its route has left the stack', async () => {
     await renderRoute('/depositScreen');
     await run(() => openAmountDialog());

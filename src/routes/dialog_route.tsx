@@ -4,12 +4,15 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { StandardDialogWidget } from '@/dialog/standard_dialog';
 import { AppNavigator } from '@/navigation/app_navigator';
-import { DialogRegistry } from '@/navigation/dialog_registry';
-import { useModalFocus } from './modal_focus';
+import { DialogRegistry, type DialogEntry } from '@/navigation/dialog_registry';
 import type { RootParamList } from '@/navigation/route_names';
 import { useEscapeKey } from '@/navigation/use_escape_key';
 import { KeyboardAvoidingWidget } from '@/widgets/keyboard_avoiding_widget';
+
+import { InputShield, useIsTopRoute } from './input_shield';
+import { useModalFocus } from './modal_focus';
 
 type DialogRouteProps = { route: RouteProp<RootParamList, 'dialog'> };
 
@@ -18,12 +21,15 @@ type DialogRouteProps = { route: RouteProp<RootParamList, 'dialog'> };
  * the dialog on a tap, and the dialog's content entering as its options say.
  */
 export function DialogRoute({ route }: DialogRouteProps) {
-  const options = DialogRegistry.get(route.params?.id);
+  const id = route.params?.id ?? '';
+  const options = DialogRegistry.get(id);
   const { current, layouts } = useCardAnimation();
   const insets = useSafeAreaInsets();
   const focused = useIsFocused();
+  const onTop = useIsTopRoute();
+  const close = () => AppNavigator.closeDialog(id);
 
-  useEscapeKey(focused, AppNavigator.back);
+  useEscapeKey(focused && onTop, close);
   const onStack = useNavigationState((state) => state.routes.some((r) => r.key === route.key));
   const dialog = useRef<View>(null);
   useModalFocus(dialog, focused ? 'onTop' : onStack ? 'covered' : 'closing');
@@ -32,13 +38,14 @@ export function DialogRoute({ route }: DialogRouteProps) {
   // on the barrier: taps there count only once the dialog is fully in.
   const [shownAt] = useState(() => Date.now());
   const onBarrierPress = () => {
-    if (Date.now() - shownAt >= (options?.duration ?? 0)) AppNavigator.back();
+    if (Date.now() - shownAt >= (options?.duration ?? 0)) close();
   };
 
   useEffect(() => {
-    // Only reachable by the browser's forward button after the dialog was gone.
-    if (!options) AppNavigator.back();
-  }, [options]);
+    // The browser's history never brings back a dialog whose content is gone;
+    // should a route ever lack it, it leaves rather than stand empty.
+    if (!options && onTop) AppNavigator.back();
+  }, [options, onTop]);
 
   if (!options) return null;
 
@@ -96,11 +103,17 @@ export function DialogRoute({ route }: DialogRouteProps) {
                 : null,
           ]}
         >
-          {options.builder()}
+          {contentOf(options, close)}
         </KeyboardAvoidingWidget>
       </Animated.View>
+      <InputShield active={!onTop} />
     </View>
   );
+}
+
+function contentOf(options: DialogEntry, close: () => void) {
+  if (options.standard) return <StandardDialogWidget {...options.standard} onCancel={close} />;
+  return options.builder();
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,16 @@
-import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { useEffect } from 'react';
-import { Easing } from 'react-native';
+import {
+  DarkTheme,
+  NavigationContainer,
+  useNavigation,
+  type Theme,
+} from '@react-navigation/native';
+import {
+  createStackNavigator,
+  type StackNavigationOptions,
+  type StackNavigationProp,
+} from '@react-navigation/stack';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { Easing, View } from 'react-native';
 
 import { AppColors } from '@/utils/colors';
 import { comfortaaFor } from '@/utils/fonts';
@@ -9,9 +18,11 @@ import { loadLaterFonts } from '@/utils/later_fonts';
 
 import { navigationRef, onNavigationStateChange } from '@/navigation/app_navigator';
 import { DialogRegistry } from '@/navigation/dialog_registry';
-import { DialogRoute } from './dialog_route';
-import { linking } from './linking';
 import { dialogRouteName, type RootParamList } from '@/navigation/route_names';
+
+import { attachBrowserHistory } from './browser_history';
+import { DialogRoute } from './dialog_route';
+import { InputShield, useIsTopRoute } from './input_shield';
 import { Routes } from './routes';
 import { screenTransition } from './transitions';
 
@@ -70,8 +81,59 @@ function dialogOptions(id: string | undefined): StackNavigationOptions {
   };
 }
 
+/** Longest a screen's entrance may hold taps off, should its end never be told. */
+const entranceLimit = 1500;
+
+/**
+ * Whether the screen is still sliding in. Taps wait until it is at rest, as a
+ * phone's navigation does: the second tap of a double tap that pushed it would
+ * otherwise land on whatever slides under the finger.
+ */
+function useEntering(): boolean {
+  const navigation = useNavigation<StackNavigationProp<RootParamList>>();
+  const [entering, setEntering] = useState(false);
+  useEffect(() => {
+    let limit: ReturnType<typeof setTimeout> | undefined;
+    const stopStart = navigation.addListener('transitionStart', (event) => {
+      if (event.data.closing) return;
+      setEntering(true);
+      clearTimeout(limit);
+      limit = setTimeout(() => setEntering(false), entranceLimit);
+    });
+    const stopEnd = navigation.addListener('transitionEnd', (event) => {
+      if (event.data.closing) return;
+      clearTimeout(limit);
+      setEntering(false);
+    });
+    return () => {
+      stopStart();
+      stopEnd();
+      clearTimeout(limit);
+    };
+  }, [navigation]);
+  return entering;
+}
+
+/** A screen takes taps only on top and at rest: not while covered, removed or sliding in. */
+function ScreenLayout({ children }: { children: ReactElement }) {
+  const onTop = useIsTopRoute();
+  const entering = useEntering();
+  return (
+    <View style={{ flex: 1 }}>
+      {children}
+      <InputShield active={!onTop || entering} />
+    </View>
+  );
+}
+
+const screenLayout = ({ children, route }: { children: ReactElement; route: { name: string } }) =>
+  route.name === dialogRouteName ? children : <ScreenLayout>{children}</ScreenLayout>;
+
 /** The navigation stack: every screen of the route table, and the dialog route. */
 export function NavigationShell() {
+  const detachHistory = useRef<(() => void) | null>(null);
+  useEffect(() => () => detachHistory.current?.(), []);
+
   useEffect(() => {
     // The splash sets its texts in the bold face alone; the other faces and the
     // icon font load while it shows.
@@ -84,11 +146,17 @@ export function NavigationShell() {
     <NavigationContainer
       ref={navigationRef}
       theme={appTheme}
-      linking={linking}
+      onReady={() => {
+        detachHistory.current ??= attachBrowserHistory();
+      }}
       documentTitle={{ formatter: () => 'Tandrel' }}
       onStateChange={onNavigationStateChange}
     >
-      <Stack.Navigator initialRouteName="/splashScreen" screenOptions={screenOptions}>
+      <Stack.Navigator
+        initialRouteName="/splashScreen"
+        screenOptions={screenOptions}
+        screenLayout={screenLayout}
+      >
         {Routes.list.map((entry) => (
           <Stack.Screen
             key={entry.routeName}

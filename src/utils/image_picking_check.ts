@@ -2,8 +2,12 @@ import { ImageManipulator } from 'expo-image-manipulator';
 
 type Picture = { readonly uri: string; readonly width: number; readonly height: number };
 
-/** What a full decode learned of a picked picture. */
-export type PictureProbe = { readonly width: number; readonly height: number };
+/**
+ * What a full decode learned of a picked picture, handed back when its scaled
+ * copy is checked. The browser keeps a coarse copy of its pixels there; a phone
+ * needs nothing beyond the decode having worked.
+ */
+export type PictureProbe = { readonly coarse?: Uint8ClampedArray };
 
 /**
  * Decodes the picture whole, as drawing it will. Null when the platform's
@@ -20,7 +24,7 @@ export async function probePicture(picture: Picture): Promise<PictureProbe | nul
       const sameSize =
         (width === picture.width && height === picture.height) ||
         (width === picture.height && height === picture.width);
-      return sameSize ? { width, height } : null;
+      return sameSize ? {} : null;
     } finally {
       image.release?.();
     }

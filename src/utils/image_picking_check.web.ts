@@ -1,9 +1,13 @@
 import { likenessSide, looksAlike } from './image_picking_likeness';
+import { matchesTwin } from '@/utils/platform_twin';
 
 type Picture = { readonly uri: string; readonly width: number; readonly height: number };
 
-/** The source reduced to a coarse square of RGBA pixels, for comparing with its scaled copy. */
-export type PictureProbe = { readonly coarse: Uint8ClampedArray };
+/**
+ * What a full decode learned of a picked picture: here the source reduced to a
+ * coarse square of RGBA pixels, for comparing with its scaled copy.
+ */
+export type PictureProbe = { readonly coarse?: Uint8ClampedArray };
 
 async function blobOf(uri: string): Promise<Blob> {
   const response = await fetch(uri);
@@ -60,7 +64,7 @@ export async function scaledIsReal(source: PictureProbe, scaled: Picture): Promi
     const bitmap = await createImageBitmap(await blobOf(scaled.uri));
     try {
       if (bitmap.width !== scaled.width || bitmap.height !== scaled.height) return false;
-      return looksAlike(source.coarse, await coarse(bitmap));
+      return source.coarse !== undefined && looksAlike(source.coarse, await coarse(bitmap));
     } finally {
       bitmap.close();
     }
@@ -68,3 +72,5 @@ export async function scaledIsReal(source: PictureProbe, scaled: Picture): Promi
     return false;
   }
 }
+
+matchesTwin<typeof import('./image_picking_check')>({ probePicture, scaledIsReal });

@@ -2,6 +2,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/utils/colors';
 import { spinner } from '@/widgets/spinner_geometry';
+import { matchesTwin } from '@/utils/platform_twin';
 
 /**
  * The indeterminate spinner, its arc in gold. The browser's stand-in for the
@@ -49,3 +50,5 @@ const styles = StyleSheet.create({
     animationIterationCount: 'infinite',
   } as ViewStyle,
 });
+
+matchesTwin<typeof import('./custom_loading')>({ CustomLoading });

@@ -1,8 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type LayoutRectangle } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { Dimensions as WindowSize, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppNavigator } from '@/navigation/app_navigator';
+import { dialogRouteName } from '@/navigation/route_names';
 import { AppColors } from '@/utils/colors';
 import { CustomStyle } from '@/utils/custom_style';
 import { Dimensions } from '@/utils/dimensions';
@@ -34,25 +36,26 @@ export function DropdownWidget({
   const selectorRef = useRef<View>(null);
 
   const openMenu = () => {
-    selectorRef.current?.measureInWindow((x, y, width, height) => {
-      AppNavigator.showGeneralDialog({
-        barrierColor: AppColors.transparent,
-        barrierLabel: 'Dismiss',
-        transition: 'fade',
-        duration: 300,
-        alignment: 'free',
-        builder: () => (
-          <DropdownMenu
-            anchor={{ x, y, width, height }}
-            items={items}
-            selectedValue={selectedValue}
-            onSelect={(value) => {
-              AppNavigator.back();
-              onChanged(value);
-            }}
-          />
-        ),
-      });
+    // The second click of a double click finds the menu already open over the
+    // box: one box opens one menu.
+    if (AppNavigator.stack.at(-1) === dialogRouteName) return;
+    AppNavigator.showGeneralDialog({
+      barrierColor: AppColors.transparent,
+      barrierLabel: 'Dismiss',
+      transition: 'fade',
+      duration: 300,
+      alignment: 'free',
+      builder: () => (
+        <DropdownMenu
+          anchor={selectorRef}
+          items={items}
+          selectedValue={selectedValue}
+          onSelect={(value) => {
+            AppNavigator.back();
+            onChanged(value);
+          }}
+        />
+      ),
     });
   };
 
@@ -96,27 +99,69 @@ export function DropdownWidget({
 }
 
 type DropdownMenuProps = {
-  anchor: LayoutRectangle;
+  /** The box the menu lies over; it is measured again whenever the window changes. */
+  anchor: RefObject<View | null>;
   items: readonly string[];
   selectedValue: string;
   onSelect: (value: string) => void;
 };
 
+type Placement = {
+  layer: { x: number; y: number; height: number };
+  box: { x: number; y: number; width: number; height: number };
+};
+
 function DropdownMenu({ anchor, items, selectedValue, onSelect }: DropdownMenuProps) {
   const layerRef = useRef<View>(null);
-  const [frame, setFrame] = useState<{ x: number; y: number; height: number } | null>(null);
+  const [placement, setPlacement] = useState<Placement | null>(null);
+  // The menu is drawn inside its dialog route.
+  const dialogId = (useRoute().params as { id?: string } | undefined)?.id ?? '';
 
-  // The anchor is measured in window coordinates; the dialog layer may not start
-  // at the window's corner (a framed app on a wide screen), so place the menu
-  // relative to where the layer itself is.
-  const onLayerLayout = () => {
-    layerRef.current?.measureInWindow((x, y, _width, height) => setFrame({ x, y, height }));
-  };
+  // The box is measured in window coordinates; the dialog layer may not start
+  // at the window's corner (a framed app on a wide screen), so the menu is
+  // placed relative to where the layer itself is. Both move on a resize or a
+  // rotation, and the menu follows its box.
+  const measure = useCallback(() => {
+    layerRef.current?.measureInWindow((lx, ly, _lw, lh) => {
+      const box = anchor.current;
+      // A box that is no longer drawn takes its menu with it, rather than leave
+      // an empty layer that eats the next tap.
+      if (!box) return AppNavigator.closeDialog(dialogId);
+      box.measureInWindow((x, y, width, height) => {
+        if (width > 0)
+          setPlacement({ layer: { x: lx, y: ly, height: lh }, box: { x, y, width, height } });
+        else AppNavigator.closeDialog(dialogId);
+      });
+    });
+  }, [anchor, dialogId]);
 
+  useEffect(() => {
+    let frame = 0;
+    let settle: ReturnType<typeof setTimeout> | undefined;
+    const onChange = () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(settle);
+      frame = requestAnimationFrame(measure);
+      // The screen below lays itself out again after the window has changed.
+      settle = setTimeout(measure, 150);
+    };
+    const subscription = WindowSize.addEventListener('change', onChange);
+    return () => {
+      subscription.remove();
+      cancelAnimationFrame(frame);
+      clearTimeout(settle);
+    };
+  }, [measure]);
+
+  const frame = placement?.layer;
+  const anchorBox = placement?.box;
   const selectedIndex = Math.max(0, items.indexOf(selectedValue));
   const menuHeight = Math.min(items.length * itemHeight, (frame?.height ?? 0) - 16);
   let top =
-    anchor.y + (anchor.height - itemHeight) / 2 - selectedIndex * itemHeight - (frame?.y ?? 0);
+    (anchorBox?.y ?? 0) +
+    ((anchorBox?.height ?? 0) - itemHeight) / 2 -
+    selectedIndex * itemHeight -
+    (frame?.y ?? 0);
   if (frame) top = Math.max(8, Math.min(top, frame.height - menuHeight - 8));
 
   return (
@@ -124,16 +169,16 @@ function DropdownMenu({ anchor, items, selectedValue, onSelect }: DropdownMenuPr
       ref={layerRef}
       style={StyleSheet.absoluteFill}
       pointerEvents="box-none"
-      onLayout={onLayerLayout}
+      onLayout={measure}
     >
-      {frame ? (
+      {frame && anchorBox ? (
         <View
           accessibilityRole="menu"
           style={[
             styles.menu,
             {
-              left: anchor.x - frame.x,
-              width: anchor.width,
+              left: anchorBox.x - frame.x,
+              width: anchorBox.width,
               top,
               maxHeight: menuHeight,
               borderRadius: Dimensions.radius / 2,

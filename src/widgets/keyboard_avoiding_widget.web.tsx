@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { matchesTwin } from '@/utils/platform_twin';
 
 export type KeyboardAvoidingWidgetProps = {
   /** The box to keep clear of the keyboard; it should fill its screen or dialog. */
@@ -87,7 +88,7 @@ const textEntry = 'input, textarea, [contenteditable="true"]';
  * the button under it when the two fit together. The form's own button spans the
  * form; a text link or a field's eye does not, so the first wide one counts.
  */
-export function revealFocusedField(box: HTMLElement) {
+function revealFocusedField(box: HTMLElement) {
   const field = document.activeElement;
   if (!(field instanceof HTMLElement) || !box.contains(field) || !field.matches(textEntry)) return;
   const scroller = scrollParent(field, box);
@@ -124,3 +125,5 @@ function buttonUnder(fieldBox: DOMRect, box: HTMLElement, minWidth: number): DOM
   // A dialog's buttons share a row and none spans it: the nearest one counts.
   return wide ?? any;
 }
+
+matchesTwin<typeof import('./keyboard_avoiding_widget')>({ KeyboardAvoidingWidget });

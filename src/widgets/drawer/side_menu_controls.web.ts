@@ -2,6 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
+import { useBackLayer } from '@/navigation/back_layers';
 import { useEscapeKey } from '@/navigation/use_escape_key';
 
 import { matchesTwin } from '@/utils/platform_twin';
@@ -14,6 +15,9 @@ export type SideMenuControls = {
   area: RefObject<View | null>;
 };
 
+/** The drawer's own name for the dimmed area beside the open menu. */
+const overlayLabel = 'Close drawer';
+
 /** A swipe opens only when it starts this close to the left edge. */
 const edgeWidth = 20;
 /** How far a finger or the mouse must travel sideways before the menu moves. */
@@ -24,11 +28,25 @@ type Track = { x: number; y: number; opening: boolean };
 /**
  * In the browser the drawer only slides by CSS and has no gesture of its own:
  * this watches touches and mouse drags to open it from the left edge and to
- * close it with a swipe back, and lets Escape close it.
+ * close it with a swipe back, and lets Escape and the browser's back button
+ * close it.
  */
 export function useSideMenuControls({ open, onOpen, onClose, area }: SideMenuControls): void {
   const focused = useIsFocused();
   useEscapeKey(open && focused, onClose);
+  // The open menu holds a history entry of its own, so back closes it first.
+  useBackLayer(open && focused, onClose);
+
+  useEffect(() => {
+    // The dimmed area closes the menu on a tap, but as a Tab stop it is an
+    // invisible button: Tab keeps to what can be seen, and Escape closes.
+    const element = area.current as unknown as HTMLElement | null;
+    for (const overlay of element?.querySelectorAll<HTMLElement>(
+      `button[aria-label="${overlayLabel}"]`,
+    ) ?? []) {
+      overlay.tabIndex = -1;
+    }
+  }, [area, open]);
   // A drag that moved the menu must not also tap what it let go over. Kept
   // outside the listeners, which are set up anew once the menu has moved.
   const swallowClick = useRef(false);

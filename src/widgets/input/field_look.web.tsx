@@ -1,4 +1,5 @@
 import { PixelRatio, type TextStyle, type ViewStyle } from 'react-native';
+import { matchesTwin } from '@/utils/platform_twin';
 
 /**
  * The style of a field's border, laid over the box: snapped to whole device
@@ -19,3 +20,5 @@ export function fieldBorderStyle(color: string, width: number, radius: number): 
  * do not list `none`, which the browser needs here.
  */
 export const inputWithoutRing = { outlineWidth: 0, outlineStyle: 'none' } as unknown as TextStyle;
+
+matchesTwin<typeof import('./field_look')>({ fieldBorderStyle, inputWithoutRing });

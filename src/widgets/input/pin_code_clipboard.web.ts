@@ -1,3 +1,5 @@
+import { matchesTwin } from '@/utils/platform_twin';
+
 /**
  * The clipboard's plain text, or "" when it holds none or the read is refused.
  * Only the plain-text entry is read: a clipboard holding HTML alone gives "",
@@ -13,3 +15,5 @@ export async function readClipboardText(): Promise<string> {
     return '';
   }
 }
+
+matchesTwin<typeof import('./pin_code_clipboard')>({ readClipboardText });

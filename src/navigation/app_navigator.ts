@@ -5,12 +5,11 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import type { ReactNode } from 'react';
 
-import { StandardDialogWidget, type StandardDialogProps } from '@/dialog/standard_dialog';
 import { AppColors } from '@/utils/colors';
 
-import { DialogRegistry, type DialogOptions } from './dialog_registry';
+import { BackLayers } from './back_layers';
+import { DialogRegistry, type DialogOptions, type StandardDialogContent } from './dialog_registry';
 import { exposeStack } from './expose_stack';
 import { dialogRouteName, type RootParamList, type RouteName } from './route_names';
 
@@ -29,7 +28,7 @@ function stackNames(): string[] {
   return routesOf(navigationRef.getRootState()).map((route) => route.name);
 }
 
-export type StandardDialogOptions = Omit<StandardDialogProps, 'onCancel'>;
+export type StandardDialogOptions = StandardDialogContent;
 
 export type GeneralDialogOptions = DialogOptions;
 
@@ -58,10 +57,6 @@ export const AppNavigator = {
   /** Removes every route, dialogs included, and leaves `name` as the only one. */
   replaceAll(name: RouteName) {
     if (!navigationRef.isReady()) return;
-    // The new state keeps the navigator's own key, so the change reads as a
-    // return to the bottom of the same stack: on the web the browser history
-    // then rewinds past the removed screens instead of keeping them behind the
-    // back button.
     const root = navigationRef.getRootState();
     navigationRef.dispatch(
       CommonActions.reset(
@@ -76,6 +71,26 @@ export const AppNavigator = {
     navigationRef.dispatch(StackActions.pop());
   },
 
+  /**
+   * What the system back key does: closes what stands over the top screen (the
+   * side menu), or else goes back one route.
+   */
+  systemBack() {
+    if (!navigationRef.isReady()) return;
+    const top = navigationRef.getRootState()?.routes.at(-1);
+    const layer = BackLayers.all.filter((candidate) => candidate.routeKey === top?.key).at(-1);
+    if (layer) layer.onBack();
+    else AppNavigator.back();
+  },
+
+  /** Closes the dialog `id` if it is still the top route; anything else stays. */
+  closeDialog(id: string) {
+    if (!navigationRef.isReady()) return;
+    const top = navigationRef.getRootState()?.routes.at(-1);
+    const topId = (top?.params as { id?: unknown } | undefined)?.id;
+    if (top?.name === dialogRouteName && topId === id) navigationRef.dispatch(StackActions.pop());
+  },
+
   /** Pushes a dialog route whose content and transition `options` describes. */
   showGeneralDialog(options: GeneralDialogOptions) {
     if (!navigationRef.isReady()) return;
@@ -88,14 +103,16 @@ export const AppNavigator = {
    * pill buttons, over a black 54 % barrier, fading in and out over 300 ms.
    */
   showStandardDialog(options: StandardDialogOptions) {
-    AppNavigator.showGeneralDialog({
+    if (!navigationRef.isReady()) return;
+    const id = DialogRegistry.add({
       barrierColor: AppColors.black54,
       barrierLabel: 'Dismiss',
       transition: 'fade',
       duration: 300,
       alignment: 'center',
-      builder: (): ReactNode => <StandardDialogWidget {...options} onCancel={AppNavigator.back} />,
+      standard: options,
     });
+    navigationRef.dispatch(StackActions.push(dialogRouteName, { id }));
   },
 };
 

@@ -1,0 +1,63 @@
+// Checks that the release web build (what `npm run export:web` makes) offers
+// page scripts nothing of the test builds: it exports the build the same way,
+// without the test flag, opens it in Chromium and fails if the stack hook is
+// there, or named anywhere in its scripts.
+//
+//   node scripts/web/check_release.mjs [dir]   (default .tmp/release; --no-build reuses it)
+import { spawnSync } from 'node:child_process';
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { serveDist } from '../serve_dist.mjs';
+import { chromiumPath } from './build.mjs';
+
+const dir = process.argv.slice(2).find((arg) => !arg.startsWith('--')) ?? '.tmp/release';
+
+if (!process.argv.includes('--no-build')) {
+  const env = { ...process.env, EXPO_OFFLINE: '1' };
+  delete env.EXPO_PUBLIC_TEST_HOOKS;
+  for (const [command, args] of [
+    ['npx', ['expo', 'export', '-p', 'web', '--output-dir', dir]],
+    ['node', ['scripts/finish_web_build.mjs', dir]],
+  ]) {
+    const status = spawnSync(command, args, { stdio: 'inherit', env }).status;
+    if (status !== 0) process.exit(status ?? 1);
+  }
+}
+
+const failures = [];
+const scripts = [];
+const walk = (path) => {
+  for (const entry of readdirSync(path, { withFileTypes: true })) {
+    const full = join(path, entry.name);
+    if (entry.isDirectory()) walk(full);
+    else if (entry.name.endsWith('.js')) scripts.push(full);
+  }
+};
+walk(dir);
+for (const file of scripts) {
+  if (readFileSync(file, 'utf8').includes('__tandrelStack'))
+    failures.push(`${file} names the stack hook`);
+}
+
+const { server, url } = await serveDist(dir);
+const browser = await chromium.launch({ executablePath: chromiumPath() });
+try {
+  const page = await browser.newPage({ viewport: { width: 360, height: 690 }, hasTouch: true });
+  await page.goto(`${url}/`);
+  // Past the splash, the navigation and every screen have loaded.
+  await page.getByText('Make Your Coin', { exact: true }).waitFor({ timeout: 30_000 });
+  const hooked = await page.evaluate(() => '__tandrelStack' in window);
+  if (hooked) failures.push('the release build offers window.__tandrelStack');
+} finally {
+  await browser.close();
+  server.close();
+}
+
+if (failures.length > 0) {
+  for (const failure of failures) console.log(failure);
+  process.exit(1);
+}
+console.log(`The release build in ${dir} has no test hooks (${scripts.length} scripts checked).`);
