@@ -211,8 +211,9 @@ test.describe('keyboard alone', () => {
   test('the side menu: out of reach while closed, alone in reach while open', async ({ page }) => {
     await reachDashboard(page);
     await focusLeftTheOldScreen(page);
+    // The dimmed area beside the menu closes it by touch, but is no Tab stop:
+    // nothing a person cannot see takes the focus.
     const menuEntries = [
-      'Close drawer',
       'Profile picture',
       'Exchange',
       'Deposit',
@@ -250,7 +251,7 @@ test.describe('keyboard alone', () => {
         await page.keyboard.press('Tab');
         const now = await focused(page);
         if (now === null) continue;
-        if (now.name !== 'Close drawer') expect(now.inMenu).toBe(true);
+        expect(now.inMenu).toBe(true);
         reached.add(now.name);
       }
       expect([...reached].sort()).toEqual([...menuEntries].sort());
