@@ -21,8 +21,11 @@ const libraryNotices = new Set([
 
 // The stack and the side menu finish their transitions on animation callbacks
 // after a test's last act(), and the icon font reports itself loaded the same
-// way: those library-internal updates are not the app's state changes.
+// way: those library-internal updates are not the app's state changes. The
+// screen wrapper's entrance flag follows the stack's transition events, which
+// those same callbacks fire.
 const libraryInternals = new Set([
+  'ScreenLayout',
   'CardA11yWrapper',
   'StackView',
   'CardContainer',

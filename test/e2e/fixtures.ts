@@ -43,6 +43,15 @@ export async function swipeLeft(page: Page) {
     ),
   );
   const { width, height } = page.viewportSize()!;
+  // A screen still coming in takes no touch; a person swipes once it is at rest.
+  await page.waitForFunction(
+    ([x, y]) => {
+      let node = document.elementFromPoint(x, y);
+      while (node && getComputedStyle(node).overflowX !== 'auto') node = node.parentElement;
+      return node !== null;
+    },
+    [width * 0.85, height * 0.4],
+  );
   await page.mouse.move(width * 0.85, height * 0.4);
   await page.mouse.down();
   await page.mouse.move(width * 0.5, height * 0.4, { steps: 8 });
