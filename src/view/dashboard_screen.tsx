@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
@@ -57,31 +57,39 @@ export function DashboardScreen() {
         )}
       >
         <View ref={content} style={styles.page}>
-          <ScaffoldWidget
-            backgroundColor={AppColors.panelNavy}
-            appBar={
-              <AppBarWidget
-                title="Tandrel"
-                leading={
-                  <AppBarIconButton icon="menu" label="Open navigation menu" onPress={onOpen} />
-                }
-                actions={
-                  <AppBarIconButton
-                    icon="person"
-                    label="Profile"
-                    onPress={() => AppNavigator.push('/profileScreen')}
-                  />
-                }
-              />
-            }
-          >
-            {bodyWidget()}
-          </ScaffoldWidget>
+          <DashboardContent onOpen={onOpen} />
         </View>
       </Drawer>
     </View>
   );
 }
+
+/**
+ * Everything under the menu. Opening or closing the menu changes none of it, so
+ * it does not render again then: the tap that opens the menu stays one short frame.
+ */
+const DashboardContent = memo(function DashboardContent({ onOpen }: { onOpen: () => void }) {
+  return (
+    <ScaffoldWidget
+      backgroundColor={AppColors.panelNavy}
+      appBar={
+        <AppBarWidget
+          title="Tandrel"
+          leading={<AppBarIconButton icon="menu" label="Open navigation menu" onPress={onOpen} />}
+          actions={
+            <AppBarIconButton
+              icon="person"
+              label="Profile"
+              onPress={() => AppNavigator.push('/profileScreen')}
+            />
+          }
+        />
+      }
+    >
+      {bodyWidget()}
+    </ScaffoldWidget>
+  );
+});
 
 function bodyWidget() {
   return (
