@@ -158,15 +158,22 @@ export function installProbe() {
   function markScroll() {
     dirty = true;
   }
-  /** A CSS transition or finite animation is moving something. */
+  /**
+   * A CSS transition or finite animation is moving something; one inside a
+   * chart changes the chart as a DOM change there would.
+   */
   function animating() {
-    return document.getAnimations().some((animation) => {
-      if (animation.playState !== 'running') return false;
-      return animation.effect?.getComputedTiming().iterations !== Infinity;
-    });
+    let moving = false;
+    for (const animation of document.getAnimations()) {
+      if (animation.playState !== 'running') continue;
+      if (animation.effect?.getComputedTiming().iterations === Infinity) continue;
+      moving = true;
+      if (animation.effect?.target?.closest?.('svg')) svgDirty = true;
+    }
+    return moving;
   }
   function frameLoop(time) {
-    if (!dirty && animating()) dirty = true;
+    if (animating()) dirty = true;
     frames.push({ t: time, active: dirty, svg: svgDirty });
     if (dirty) lastActive = time;
     dirty = false;
