@@ -158,22 +158,31 @@ export function installProbe() {
   function markScroll() {
     dirty = true;
   }
-  /**
-   * A CSS transition or finite animation is moving something; one inside a
-   * chart changes the chart as a DOM change there would.
-   */
+  /** A CSS transition or finite animation is moving something. */
   function animating() {
-    let moving = false;
-    for (const animation of document.getAnimations()) {
-      if (animation.playState !== 'running') continue;
-      if (animation.effect?.getComputedTiming().iterations === Infinity) continue;
-      moving = true;
-      if (animation.effect?.target?.closest?.('svg')) svgDirty = true;
-    }
-    return moving;
+    return document.getAnimations().some((animation) => {
+      if (animation.playState !== 'running') return false;
+      return animation.effect?.getComputedTiming().iterations !== Infinity;
+    });
+  }
+  // Style animations running inside a chart change it as DOM changes there
+  // would; kept from their start and end events, so no frame asks for them.
+  const chartAnimations = new Set();
+  const inChart = (event) => event.target?.closest?.('svg');
+  document.addEventListener('animationstart', (event) => {
+    if (inChart(event)) chartAnimations.add(event.target);
+  });
+  for (const type of ['animationend', 'animationcancel']) {
+    document.addEventListener(type, (event) => chartAnimations.delete(event.target));
   }
   function frameLoop(time) {
-    if (animating()) dirty = true;
+    for (const element of chartAnimations)
+      if (!element.isConnected) chartAnimations.delete(element);
+    if (chartAnimations.size) {
+      dirty = true;
+      svgDirty = true;
+    }
+    if (!dirty && animating()) dirty = true;
     frames.push({ t: time, active: dirty, svg: svgDirty });
     if (dirty) lastActive = time;
     dirty = false;
