@@ -1,14 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Rect } from 'react-native-svg';
 
-export type RevealClipProps = {
-  x: number;
-  width: number;
-  height: number;
-  duration: number;
-  /** Called once, when the clip has opened to its full width. */
-  onDone: () => void;
-};
+import type { RevealClipProps } from '@/widgets/rate_chart_geometry';
 
 /**
  * The clip that uncovers the chart's line from the left, widening over

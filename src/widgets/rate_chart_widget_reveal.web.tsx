@@ -2,9 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { Rect } from 'react-native-svg';
 
-import type { RevealClipProps } from './rate_chart_widget_reveal';
-
-export type { RevealClipProps };
+import type { RevealClipProps } from '@/widgets/rate_chart_geometry';
 
 // The browser widens the clip itself, as a style animation: no script runs
 // and nothing re-renders on the reveal's frames. Linear, as the frame-driven
