@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
@@ -39,6 +39,8 @@ export function DashboardScreen() {
   const content = useRef<View>(null);
   useInert(menuPanel, !open);
   useInert(content, open);
+  // The same element on every render: opening the menu does not render its entries again.
+  const menu = useMemo(() => <MainDrawerWidget />, []);
 
   return (
     <View ref={area} style={styles.page}>
@@ -52,7 +54,7 @@ export function DashboardScreen() {
         renderDrawerContent={() => (
           // The browser's drawer leaves a closed menu in the accessibility tree.
           <View ref={menuPanel} style={styles.page} aria-hidden={!open}>
-            <MainDrawerWidget />
+            {menu}
           </View>
         )}
       >
