@@ -165,7 +165,23 @@ export function installProbe() {
       return animation.effect?.getComputedTiming().iterations !== Infinity;
     });
   }
+  // Style animations running inside a chart change it as DOM changes there
+  // would; kept from their start and end events, so no frame asks for them.
+  const chartAnimations = new Set();
+  const inChart = (event) => event.target?.closest?.('svg');
+  document.addEventListener('animationstart', (event) => {
+    if (inChart(event)) chartAnimations.add(event.target);
+  });
+  for (const type of ['animationend', 'animationcancel']) {
+    document.addEventListener(type, (event) => chartAnimations.delete(event.target));
+  }
   function frameLoop(time) {
+    for (const element of chartAnimations)
+      if (!element.isConnected) chartAnimations.delete(element);
+    if (chartAnimations.size) {
+      dirty = true;
+      svgDirty = true;
+    }
     if (!dirty && animating()) dirty = true;
     frames.push({ t: time, active: dirty, svg: svgDirty });
     if (dirty) lastActive = time;

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
@@ -39,6 +39,8 @@ export function DashboardScreen() {
   const content = useRef<View>(null);
   useInert(menuPanel, !open);
   useInert(content, open);
+  // The same element on every render: opening the menu does not render its entries again.
+  const menu = useMemo(() => <MainDrawerWidget />, []);
 
   return (
     <View ref={area} style={styles.page}>
@@ -52,36 +54,44 @@ export function DashboardScreen() {
         renderDrawerContent={() => (
           // The browser's drawer leaves a closed menu in the accessibility tree.
           <View ref={menuPanel} style={styles.page} aria-hidden={!open}>
-            <MainDrawerWidget />
+            {menu}
           </View>
         )}
       >
         <View ref={content} style={styles.page}>
-          <ScaffoldWidget
-            backgroundColor={AppColors.panelNavy}
-            appBar={
-              <AppBarWidget
-                title="Tandrel"
-                leading={
-                  <AppBarIconButton icon="menu" label="Open navigation menu" onPress={onOpen} />
-                }
-                actions={
-                  <AppBarIconButton
-                    icon="person"
-                    label="Profile"
-                    onPress={() => AppNavigator.push('/profileScreen')}
-                  />
-                }
-              />
-            }
-          >
-            {bodyWidget()}
-          </ScaffoldWidget>
+          <DashboardContent onOpen={onOpen} />
         </View>
       </Drawer>
     </View>
   );
 }
+
+/**
+ * Everything under the menu. Opening or closing the menu changes none of it, so
+ * it does not render again then: the tap that opens the menu stays one short frame.
+ */
+const DashboardContent = memo(function DashboardContent({ onOpen }: { onOpen: () => void }) {
+  return (
+    <ScaffoldWidget
+      backgroundColor={AppColors.panelNavy}
+      appBar={
+        <AppBarWidget
+          title="Tandrel"
+          leading={<AppBarIconButton icon="menu" label="Open navigation menu" onPress={onOpen} />}
+          actions={
+            <AppBarIconButton
+              icon="person"
+              label="Profile"
+              onPress={() => AppNavigator.push('/profileScreen')}
+            />
+          }
+        />
+      }
+    >
+      {bodyWidget()}
+    </ScaffoldWidget>
+  );
+});
 
 function bodyWidget() {
   return (

@@ -143,3 +143,13 @@ function overlaps(a: Box, b: Box): boolean {
 export function linePath(points: ChartLayout['points']): string {
   return points.map((p, i) => `${i === 0 ? 'M' : 'L'}${p.x},${p.y}`).join(' ');
 }
+
+/** The clip that uncovers the line: its box, how long it takes to open, and when it has. */
+export type RevealClipProps = {
+  x: number;
+  width: number;
+  height: number;
+  duration: number;
+  /** Called once, when the clip has opened to its full width. */
+  onDone: () => void;
+};

@@ -1,5 +1,6 @@
 import {
   memo,
+  useCallback,
   useEffect,
   useMemo,
   useRef,
@@ -33,6 +34,7 @@ import {
   tickLength,
   type ChartLayout,
 } from '@/widgets/rate_chart_geometry';
+import { RevealClip } from '@/widgets/rate_chart_widget_reveal';
 
 /** The line's colour: the first series colour of common chart views. */
 const seriesColor = argb(0xff06aee0);
@@ -49,30 +51,6 @@ const Defs = SvgDefs as ComponentType<{ children?: ReactNode }>;
 const revealMs = 1500;
 const tooltipFadeMs = 350;
 const tooltipShowsMs = 3000;
-
-/**
- * 0 to 1 over `duration` ms from the first time `start` is true. It runs once:
- * the chart does not draw itself in again when its screen comes back.
- */
-function useReveal(start: boolean, duration: number): number {
-  const [progress, setProgress] = useState(0);
-  const started = useRef(false);
-  useEffect(() => {
-    if (!start || started.current) return;
-    started.current = true;
-    let frame = 0;
-    let begin: number | undefined;
-    const step = (now: number) => {
-      begin ??= now;
-      const t = Math.min(1, (now - begin) / duration);
-      setProgress(t);
-      if (t < 1) frame = requestAnimationFrame(step);
-    };
-    frame = requestAnimationFrame(step);
-    return () => cancelAnimationFrame(frame);
-  }, [start, duration]);
-  return progress;
-}
 
 type FrameProps = { layout: ChartLayout; fontSize: number; face?: string };
 type LayerProps = FrameProps & { height: number };
@@ -159,19 +137,33 @@ const ChartFrame = memo(function ChartFrame({ layout, fontSize, face }: FramePro
   );
 });
 
-/** The series line drawing itself in from the left, then the value labels. */
+/**
+ * The series line drawing itself in from the left, then the value labels. It
+ * runs once: the chart does not draw itself in again when its screen comes back.
+ */
 function RevealingLine({ layout, height, fontSize, face }: LayerProps) {
-  const progress = useReveal(true, revealMs);
+  const [revealed, setRevealed] = useState(false);
+  const onRevealed = useCallback(() => setRevealed(true), []);
   const path = useMemo(() => linePath(layout.points), [layout]);
   return (
     <>
       <Defs>
         <ClipPath id="rateReveal">
-          <Rect x={layout.plot.x} y={0} width={layout.plot.width * progress} height={height} />
+          {revealed ? (
+            <Rect x={layout.plot.x} y={0} width={layout.plot.width} height={height} />
+          ) : (
+            <RevealClip
+              x={layout.plot.x}
+              width={layout.plot.width}
+              height={height}
+              duration={revealMs}
+              onDone={onRevealed}
+            />
+          )}
         </ClipPath>
       </Defs>
       <Path d={path} stroke={seriesColor} strokeWidth={2} fill="none" clipPath="url(#rateReveal)" />
-      {progress === 1
+      {revealed
         ? layout.points.map((p, i) => (
             <SvgText
               key={p.day}
