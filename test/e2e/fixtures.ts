@@ -34,6 +34,21 @@ export async function openApp(page: Page) {
   await expectStack(page, ['/splashScreen']);
 }
 
+/**
+ * Waits until the point lies on the pager itself: a screen still coming in
+ * takes no touch, and a person swipes once it is at rest.
+ */
+export async function pagerUnder(page: Page, x: number, y: number) {
+  await page.waitForFunction(
+    ([px, py]) => {
+      let node = document.elementFromPoint(px, py);
+      while (node && getComputedStyle(node).overflowX !== 'auto') node = node.parentElement;
+      return node !== null;
+    },
+    [x, y],
+  );
+}
+
 /** Swipes a page of the onboarding pager to the left, as a finger would. */
 export async function swipeLeft(page: Page) {
   // The pager only takes a drag once it has measured its pages.
@@ -43,15 +58,7 @@ export async function swipeLeft(page: Page) {
     ),
   );
   const { width, height } = page.viewportSize()!;
-  // A screen still coming in takes no touch; a person swipes once it is at rest.
-  await page.waitForFunction(
-    ([x, y]) => {
-      let node = document.elementFromPoint(x, y);
-      while (node && getComputedStyle(node).overflowX !== 'auto') node = node.parentElement;
-      return node !== null;
-    },
-    [width * 0.85, height * 0.4],
-  );
+  await pagerUnder(page, width * 0.85, height * 0.4);
   await page.mouse.move(width * 0.85, height * 0.4);
   await page.mouse.down();
   await page.mouse.move(width * 0.5, height * 0.4, { steps: 8 });

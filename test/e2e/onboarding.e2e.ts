@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectStack, openApp, swipeLeft, test } from './fixtures';
+import { expect, expectStack, openApp, pagerUnder, swipeLeft, test } from './fixtures';
 
 const gold = 'rgb(242, 169, 0)';
 const gold40 = 'rgba(242, 169, 0, 0.4)';
@@ -40,6 +40,7 @@ async function swipeRight(page: Page) {
 async function touchSwipe(page: Page, fromX: number, toX: number) {
   const cdp = await page.context().newCDPSession(page);
   const y = 276;
+  await pagerUnder(page, fromX, y);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
