@@ -11,7 +11,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { serveDist } from '../serve_dist.mjs';
-import { chromiumPath } from './build.mjs';
+import { chromiumFlags, chromiumPath } from './chromium.mjs';
 
 const dir = process.argv.slice(2).find((arg) => !arg.startsWith('--')) ?? '.tmp/release';
 
@@ -43,7 +43,7 @@ for (const file of scripts) {
 }
 
 const { server, url } = await serveDist(dir);
-const browser = await chromium.launch({ executablePath: chromiumPath() });
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...chromiumFlags] });
 try {
   const page = await browser.newPage({ viewport: { width: 360, height: 690 }, hasTouch: true });
   await page.goto(`${url}/`);
