@@ -113,6 +113,19 @@ async function readStack() {
 
 /** The stack, whether anything is drawn, and whether the top dialog shows its content. */
 async function readScreen() {
+  // A reload or a history move may be replacing the page while it is read:
+  // read the new one once it is there.
+  for (let attempt = 0; ; attempt += 1) {
+    try {
+      return await readScreenOnce();
+    } catch (error) {
+      if (attempt >= 3 || !/context was destroyed|navigat/i.test(error.message)) throw error;
+      await page.waitForLoadState('domcontentloaded').catch(() => {});
+    }
+  }
+}
+
+async function readScreenOnce() {
   return page.evaluate(() => {
     const root = document.getElementById('root');
     const empty = !root || (root.innerText.trim().length === 0 && !root.querySelector('img'));
@@ -373,6 +386,10 @@ function reachable(previous, next, moves) {
 /** The stack after the last event, and how many moves the next event may make. */
 let lastStack = null;
 let movesAllowed = 1;
+/** When the stack last changed: a screen that has just come in is still moving. */
+let stackChangedAt = 0;
+/** About how long a screen takes to come in; until then it takes no taps. */
+const entranceLimitMs = 800;
 
 function checkBuilt(stack) {
   const fault = builtFault(stack);
@@ -382,6 +399,7 @@ function checkBuilt(stack) {
     failures.push(
       `the stack went from ${lastStack.join(' ')} to ${stack.join(' ')} on ${last}, more than the app does`,
     );
+  if (JSON.stringify(stack) !== JSON.stringify(lastStack)) stackChangedAt = Date.now();
   lastStack = stack;
   movesAllowed = 1;
 }
@@ -484,13 +502,22 @@ const actions = [
   [
     10,
     async () => {
+      // A person taps a field once its screen has come to rest.
+      const settling = stackChangedAt + entranceLimitMs - Date.now();
+      if (settling > 0) await page.waitForTimeout(settling);
       const field = await aimAtField();
       if (field === null) return;
       const text = pick(hostileTexts);
       last = `tap into "${field.label}" at ${field.x | 0},${field.y | 0}`;
+      const stackBefore = JSON.stringify(await readStack());
       await page.touchscreen.tap(field.x, field.y);
       if (!(await focusIsOnAimedField())) {
-        failures.push(`${last} did not focus it (focus is on ${await focusedElement()})`);
+        // A route that began to move in the moment between aiming and the tap
+        // (a screen coming in, or one the browser's history moved) takes no
+        // touch; that was no tap on the field a person could have made.
+        if (JSON.stringify(await readStack()) === stackBefore) {
+          failures.push(`${last} did not focus it (focus is on ${await focusedElement()})`);
+        }
         return;
       }
       last = `typing ${JSON.stringify(text.slice(0, 24))}${text.length > 24 ? '…' : ''} into "${field.label}"`;
