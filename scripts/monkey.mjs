@@ -289,6 +289,23 @@ async function focusIsOnAimedField() {
     );
 }
 
+/** What lies under a point now, described for a failure report. */
+async function underPoint({ x, y }) {
+  return page
+    .evaluate(
+      ([px, py]) => {
+        const hit = document.elementFromPoint(px, py);
+        if (!hit) return 'nothing';
+        const field = window.__monkeyAimedField;
+        const inField = field && field.parentElement?.parentElement?.contains(hit);
+        const style = getComputedStyle(hit);
+        return `${hit.tagName.toLowerCase()}${hit.getAttribute('aria-label') ? ` "${hit.getAttribute('aria-label')}"` : ''} z ${style.zIndex}${inField ? ', inside the field' : ''}; field connected ${field?.isConnected}`;
+      },
+      [x, y],
+    )
+    .catch((error) => `unknown (${error.message})`);
+}
+
 /** The focused element, described for a failure report. */
 async function focusedElement() {
   return page.evaluate(() => {
@@ -516,7 +533,9 @@ const actions = [
         // (a screen coming in, or one the browser's history moved) takes no
         // touch; that was no tap on the field a person could have made.
         if (JSON.stringify(await readStack()) === stackBefore) {
-          failures.push(`${last} did not focus it (focus is on ${await focusedElement()})`);
+          failures.push(
+            `${last} did not focus it (focus is on ${await focusedElement()}; under the point: ${await underPoint(field)}; stack ${stackBefore})`,
+          );
         }
         return;
       }

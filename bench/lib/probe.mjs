@@ -355,10 +355,12 @@ export function installProbe() {
     return { left, top, width, height };
   };
 
-  /** Resets the stack to one route through the app's own address handling. */
+  /**
+   * Resets the stack to one route. The app refuses addresses it did not write
+   * into the history, so this goes through the test build's own hook.
+   */
   bench.openAddress = (path) => {
-    window.history.replaceState(null, '', path);
-    window.dispatchEvent(new window.PopStateEvent('popstate', { state: null }));
+    window.__tandrelOpen(path);
   };
 
   /** Scroll offsets of horizontal paging scrollers, in pages. */

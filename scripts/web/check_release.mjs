@@ -37,9 +37,10 @@ const walk = (path) => {
   }
 };
 walk(dir);
+const hooks = ['__tandrelStack', '__tandrelOpen'];
 for (const file of scripts) {
-  if (readFileSync(file, 'utf8').includes('__tandrelStack'))
-    failures.push(`${file} names the stack hook`);
+  const text = readFileSync(file, 'utf8');
+  for (const hook of hooks) if (text.includes(hook)) failures.push(`${file} names ${hook}`);
 }
 
 const { server, url } = await serveDist(dir);
@@ -49,8 +50,10 @@ try {
   await page.goto(`${url}/`);
   // Past the splash, the navigation and every screen have loaded.
   await page.getByText('Make Your Coin', { exact: true }).waitFor({ timeout: 30_000 });
-  const hooked = await page.evaluate(() => '__tandrelStack' in window);
-  if (hooked) failures.push('the release build offers window.__tandrelStack');
+  for (const hook of hooks) {
+    if (await page.evaluate((name) => name in window, hook))
+      failures.push(`the release build offers window.${hook}`);
+  }
 } finally {
   await browser.close();
   server.close();

@@ -126,4 +126,7 @@ export function onNavigationStateChange(state: NavigationState | undefined) {
   DialogRegistry.retainOnly(live);
 }
 
-exposeStack(() => AppNavigator.stack);
+exposeStack(
+  () => AppNavigator.stack,
+  (route) => AppNavigator.replaceAll(route),
+);

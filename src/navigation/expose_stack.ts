@@ -1,2 +1,4 @@
+import type { RouteName } from './route_names';
+
 /** Only the browser build for tests offers the stack to page scripts. */
-export function exposeStack(_read: () => string[]): void {}
+export function exposeStack(_read: () => string[], _open: (route: RouteName) => void): void {}

@@ -1,14 +1,18 @@
 import { matchesTwin } from '@/utils/platform_twin';
 
+import type { RouteName } from './route_names';
+
 /**
  * Lets page scripts (the browser tests, the random exerciser) read the route
- * names on the stack. Read-only: nothing can navigate through it. Only the
- * builds made for them have it (scripts/web/build.mjs sets the flag); the
- * release build leaves it out.
+ * names on the stack, and the benchmark start a measure on one route alone
+ * (`__tandrelOpen`, a stack replacement as "Logout" makes; the roads never
+ * use it). Only the builds made for them have these (scripts/web/build.mjs
+ * sets the flag); the release build leaves them out.
  */
-export function exposeStack(read: () => string[]): void {
+export function exposeStack(read: () => string[], open: (route: RouteName) => void): void {
   if (process.env.EXPO_PUBLIC_TEST_HOOKS !== '1') return;
   Object.defineProperty(window, '__tandrelStack', { get: read, configurable: true });
+  Object.defineProperty(window, '__tandrelOpen', { value: open, configurable: true });
 }
 
 matchesTwin<typeof import('./expose_stack')>({ exposeStack });
