@@ -10,16 +10,8 @@ import {
   reachLogin,
   stackOf,
   test,
+  watchErrors,
 } from './fixtures';
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
-  });
-  return errors;
-}
 
 /** The open side menu, once it has settled. */
 async function openMenu(page: Page) {

@@ -160,7 +160,7 @@ export type Aim = { x: number; y: number };
 export const middle: Aim = { x: 0.5, y: 0.5 };
 
 /** The box in the page's coordinates. */
-type Box = { x: number; y: number; width: number; height: number };
+export type Box = { x: number; y: number; width: number; height: number };
 
 /**
  * The box a person sees around a text field: the nearest ancestor of its input
@@ -270,3 +270,27 @@ export async function pngOf(page: Page, width: number, height: number): Promise<
 
 export const test = base;
 export { expect };
+
+/** Collects everything the page reports as an error, for a test to assert is empty. */
+export function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
+  });
+  return errors;
+}
+
+/** The box of `target` once it has stopped moving (screens slide and fade in). */
+export async function settledBox(target: Locator): Promise<Box> {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = JSON.stringify(await target.boundingBox());
+      const still = box === last;
+      last = box;
+      return still;
+    })
+    .toBe(true);
+  return JSON.parse(last) as Box;
+}

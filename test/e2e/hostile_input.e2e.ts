@@ -6,10 +6,11 @@ import {
   expectStack,
   reachDashboard,
   reachLogin,
-  tapMenuEntry,
   tapField,
+  tapMenuEntry,
   tapOnScreen,
   test,
+  watchErrors,
 } from './fixtures';
 
 /**
@@ -44,16 +45,6 @@ const lineBreaks = /[\r\n]/g;
 
 /** What a single-line field keeps of a text: line breaks may be dropped or become spaces. */
 const singleLine = (text: string) => text.replace(lineBreaks, '');
-
-/** Fails the test on anything the page reports as an error. */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
-  });
-  return errors;
-}
 
 type FieldState = { label: string; value: string; box: number };
 

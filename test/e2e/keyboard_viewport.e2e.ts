@@ -7,11 +7,10 @@ import {
   onScreen,
   reachDashboard,
   reachLogin,
+  settledBox,
   tapMenuEntry,
   test,
 } from './fixtures';
-
-type Box = { x: number; y: number; width: number; height: number };
 
 /** A finger's tap on the middle of what `target` draws, once it stands still. */
 async function tap(page: Page, target: Locator) {
@@ -47,20 +46,6 @@ async function browserReports(
 
 const keyboardTop = 400;
 const raised = { width: 360, height: keyboardTop, scale: 1 };
-
-/** Waits until `target`'s box has stopped moving and returns it. */
-async function settledBox(target: Locator): Promise<Box> {
-  let last = '';
-  await expect
-    .poll(async () => {
-      const box = JSON.stringify(await target.boundingBox());
-      const still = box === last;
-      last = box;
-      return still;
-    })
-    .toBe(true);
-  return JSON.parse(last) as Box;
-}
 
 async function openMenu(page: Page) {
   await tap(page, button(page, 'Open navigation menu'));

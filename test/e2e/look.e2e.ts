@@ -1,18 +1,19 @@
 import type { Locator, Page } from '@playwright/test';
 
 import {
+  type Box,
   button,
   expect,
   expectStack,
   inApp,
   onScreen,
   reachDashboard,
+  settledBox,
   tapMenuEntry,
   test,
 } from './fixtures';
 
 type Rgb = readonly [number, number, number];
-type Box = { x: number; y: number; width: number; height: number };
 type Pixels = { width: number; height: number; data: number[] };
 
 /** A finger's tap on the middle of what `target` draws, once it stands still. */
@@ -21,20 +22,6 @@ async function tap(page: Page, target: Locator) {
   await target.tap({ trial: true });
   const box = (await target.boundingBox())!;
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
-
-/** The box of `target` once it has stopped moving (screens slide and fade in). */
-async function settledBox(target: Locator): Promise<Box> {
-  let last = '';
-  await expect
-    .poll(async () => {
-      const box = JSON.stringify(await target.boundingBox());
-      const still = box === last;
-      last = box;
-      return still;
-    })
-    .toBe(true);
-  return JSON.parse(last) as Box;
 }
 
 /**

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { deflateSync } from 'node:zlib';
 
-import { expect, expectStack, pngOf, reachDashboard, test } from './fixtures';
+import { expect, expectStack, pngOf, reachDashboard, test, watchErrors } from './fixtures';
 
 type ChosenFile = { name: string; mimeType: string; buffer: Buffer };
 type Rgb = [number, number, number];
@@ -67,16 +67,6 @@ const png = (name: string, buffer: Buffer): ChosenFile => ({ name, mimeType: 'im
 async function truncatedPng(page: Page): Promise<ChosenFile> {
   const whole = await pngOf(page, 400, 300);
   return png('cut.png', whole.subarray(0, Math.floor(whole.length * 0.6)));
-}
-
-/** Fails the test on anything the page reports as an error. */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
-  });
-  return errors;
 }
 
 /**

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, expectStack, reachLogin, test } from './fixtures';
+import { expect, expectStack, reachLogin, test, watchErrors } from './fixtures';
 
 const verification = ['/loginScreen', '/registerScreen', '/emailVerificationScreen'];
 
@@ -51,16 +51,6 @@ const question = (page: Page) => page.getByText('Do you want to paste this code'
 /** Puts plain text on the clipboard through the browser's own clipboard API. */
 async function copy(page: Page, text: string) {
   await page.evaluate((copied) => navigator.clipboard.writeText(copied), text);
-}
-
-/** Fails the test on anything the page reports as an error. */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
-  });
-  return errors;
 }
 
 test.describe('clipboard text in the PIN-code field', () => {

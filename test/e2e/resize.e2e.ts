@@ -7,9 +7,10 @@ import {
   reachDashboard,
   reachLogin,
   stackOf,
-  test,
   tapField,
+  test,
   typeInto,
+  watchErrors,
 } from './fixtures';
 
 /** Portrait, turned to landscape, a larger portrait phone, and back to the start. */
@@ -68,15 +69,6 @@ async function resizeThrough(page: Page, check: (width: number) => Promise<void>
       await check(width);
     });
   }
-}
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  return errors;
 }
 
 test.describe('resizing and rotating the screen', () => {
