@@ -244,6 +244,9 @@ async function aimAtField() {
       return { left, top, right, bottom };
     };
 
+    const controlsOfField = '[role="button"],[role="link"],button,a';
+    const fingerMargin = 8;
+
     const fields = [...document.querySelectorAll('input')].filter(
       (input) =>
         !input.readOnly &&
@@ -268,8 +271,20 @@ async function aimAtField() {
       const y = part.top + 1 + next() * (part.bottom - part.top - 2);
       const hit = document.elementFromPoint(x, y);
       if (!hit || !box.contains(hit)) continue;
-      const control = hit.closest('[role="button"],[role="link"],button,a');
+      const control = hit.closest(controlsOfField);
       if (control && box.contains(control)) continue;
+      // A finger is wider than a point: the browser gives a tap within a few
+      // pixels of the field's own control (the password's eye) to that control.
+      const nearControl = [...box.querySelectorAll(controlsOfField)].some((own) => {
+        const r = own.getBoundingClientRect();
+        return (
+          x > r.left - fingerMargin &&
+          x < r.right + fingerMargin &&
+          y > r.top - fingerMargin &&
+          y < r.bottom + fingerMargin
+        );
+      });
+      if (nearControl) continue;
       window.__monkeyAimedField = input;
       return { x, y, label: input.getAttribute('aria-label') ?? input.type };
     }
