@@ -39,6 +39,8 @@ async function browserReports(
       if (next === null) delete (visual as unknown as Record<string, unknown>)[key];
       else Object.defineProperty(visual, key, { configurable: true, get: () => next[key] });
     }
+    // The phone's browser fires this itself when its keyboard rises; desktop
+    // Chromium never does, so the stand-in fires it. Taps and keys stay real.
     visual.dispatchEvent(new Event('resize'));
   }, viewport);
   /* eslint-enable no-restricted-syntax */

@@ -237,7 +237,7 @@ test('at every browser zoom the six PIN cells stay inside the screen', async ({ 
         .getByTestId('pin-cell')
         .evaluateAll((all) => all.map((cell) => Math.round(cell.getBoundingClientRect().width)));
       // Only where the row is too narrow do the cells give up their size.
-      if (screen.width >= 360) expect(widths).toEqual(Array(6).fill(40));
+      if (screen.width >= 360) expect(widths).toEqual(Array.from({ length: 6 }, () => 40));
     });
   }
 });
