@@ -103,6 +103,8 @@ page.on('console', (message) => {
 });
 
 const visited = new Map();
+/** The last events and the stacks they left, for a failure's report. */
+const recent = [];
 const started = Date.now();
 let done = 0;
 let last = 'start';
@@ -264,11 +266,16 @@ async function aimAtField() {
     const after = box.getBoundingClientRect();
     if (before.x !== after.x || before.y !== after.y || before.width !== after.width) return null;
 
+    // A touch reaches the page with a contact area (2 × 2 px from this
+    // driver), and Chromium gives a touch whose area crosses the box's edge,
+    // snapped to whole pixels, to the box drawn beside it: a point less than
+    // about a pixel from the edge is a tap on the neighbour, not on the field.
+    const edge = 2;
     const part = shownPart(box);
-    if (part.right - part.left < 4 || part.bottom - part.top < 4) return null;
+    if (part.right - part.left < 3 * edge || part.bottom - part.top < 3 * edge) return null;
     for (let attempt = 0; attempt < 12; attempt += 1) {
-      const x = part.left + 1 + next() * (part.right - part.left - 2);
-      const y = part.top + 1 + next() * (part.bottom - part.top - 2);
+      const x = part.left + edge + next() * (part.right - part.left - 2 * edge);
+      const y = part.top + edge + next() * (part.bottom - part.top - 2 * edge);
       const hit = document.elementFromPoint(x, y);
       if (!hit || !box.contains(hit)) continue;
       const control = hit.closest(controlsOfField);
@@ -645,6 +652,8 @@ while (done < events && failures.length === 0) {
   await page.waitForTimeout(between(10, 90));
   done += 1;
   if (page.url().startsWith(url)) await check();
+  recent.push(`${done} ${last} → ${JSON.stringify(lastStack)}`);
+  if (recent.length > 12) recent.shift();
   if (process.env.MONKEY_TRACE)
     console.log(done, last, JSON.stringify(await readStack().catch(() => null)));
 }
@@ -659,6 +668,8 @@ console.log(`  ${routes.join(' ')}`);
 if (failures.length > 0) {
   console.log(`FAILED at event ${done} (${last}):`);
   for (const failure of failures.slice(0, 5)) console.log(`  ${failure}`);
+  console.log('The events before it:');
+  for (const line of recent) console.log(`  ${line}`);
   console.log(`0 passed, 1 failed`);
   process.exit(1);
 }
