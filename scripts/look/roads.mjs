@@ -47,6 +47,8 @@ export const shots = [
   ['support-tickets', 'Support tickets'],
   ['conversation', 'Support conversation'],
   ['create-new-ticket', 'New ticket'],
+  ['change-password-keyboard', 'Change password, keyboard up'],
+  ['amount-dialog-keyboard', 'Amount dialog, keyboard up'],
 ].map(([stem, caption], index) => ({
   stem,
   caption,
@@ -245,6 +247,48 @@ async function tapOutside(page) {
 
 async function visible(locator) {
   await locator.first().waitFor({ state: 'visible', timeout: controlTimeoutMs });
+}
+
+// ---- the on-screen keyboard -----------------------------------------------------
+
+/**
+ * Shows the page as a phone's browser does with its keyboard up over the lower
+ * `share` of the screen: the visual viewport shrinks to the part above it (the
+ * layout viewport stays) and says so with a resize event. Desktop Chromium has
+ * no on-screen keyboard, so the browser's part is played here, and a plain
+ * drawing of keys marks where the keyboard would be.
+ */
+async function raiseKeyboard(page, share = 0.42) {
+  await page.evaluate((keyboardShare) => {
+    const visual = window.visualViewport;
+    const top = Math.round(window.innerHeight * (1 - keyboardShare));
+    Object.defineProperty(visual, 'height', { configurable: true, get: () => top });
+    visual.dispatchEvent(new Event('resize'));
+
+    const panel = document.createElement('div');
+    panel.id = 'stand-in-keyboard';
+    panel.style.cssText = `position:fixed;left:0;right:0;top:${top}px;bottom:0;z-index:100000;background:#C9CDD3;display:flex;flex-direction:column;justify-content:center;gap:10px;padding:8px 4px;pointer-events:none;box-sizing:border-box`;
+    for (const keys of [10, 9, 9, 5]) {
+      const row = document.createElement('div');
+      row.style.cssText = 'display:flex;justify-content:center;gap:5px;flex:1';
+      for (let key = 0; key < keys; key += 1) {
+        const cap = document.createElement('div');
+        const wide = keys === 5 && key === 2;
+        cap.style.cssText = `flex:${wide ? 5 : 1};max-width:${wide ? 160 : 32}px;background:#FFFFFF;border-radius:5px;box-shadow:0 1px 0 #8D9096`;
+        row.append(cap);
+      }
+      panel.append(row);
+    }
+    document.body.append(panel);
+  }, share);
+}
+
+async function lowerKeyboard(page) {
+  await page.evaluate(() => {
+    delete window.visualViewport.height;
+    window.visualViewport.dispatchEvent(new Event('resize'));
+    document.getElementById('stand-in-keyboard')?.remove();
+  });
 }
 
 // ---- the roads -------------------------------------------------------------------
@@ -454,6 +498,44 @@ export const roads = [
   },
 ];
 
+roads.push({
+  name: 'keyboard',
+  from: 'dashboard',
+  to: 'dashboard',
+  shots: ['change-password-keyboard', 'amount-dialog-keyboard'],
+  async run(page, shoot) {
+    await tapMenuEntry(page, 'Change Password');
+    const change = [D, '/changePasswordScreen'];
+    await waitForStack(page, change);
+    await page.waitForTimeout(settleMs);
+    await typeInto(page, 'Confirm Password', 'secret');
+    await raiseKeyboard(page);
+    await shoot('change-password-keyboard', { stack: change });
+    await lowerKeyboard(page);
+    await tap(page, 'Back');
+    await waitForStack(page, [D]);
+
+    await tapMenuEntry(page, 'Deposit');
+    const deposit = [D, '/depositScreen'];
+    await waitForStack(page, deposit);
+    // A click scrolls its button into view: on a screen still sliding in, that
+    // would scroll the grid as well.
+    await page.waitForTimeout(settleMs);
+    await buttons(page, 'Deposit').first().click();
+    await visible(text(page, 'Payment by CoinPayments - USD'));
+    await waitForStack(page, [...deposit, 'dialog']);
+    await page.waitForTimeout(settleMs);
+    await typeInto(page, 'Amount', '55');
+    await raiseKeyboard(page);
+    await shoot('amount-dialog-keyboard', { stack: [...deposit, 'dialog'] });
+    await lowerKeyboard(page);
+    await tap(page, 'Close');
+    await waitForStack(page, deposit);
+    await tap(page, 'Back');
+    await waitForStack(page, [D]);
+  },
+});
+
 /** A screen the side menu opens, pictured and left with "Back". */
 function menuScreenRoad(stem, entry, route) {
   return {
@@ -482,6 +564,7 @@ export const lanes = [
   ['Deposit Log', 'Withdraw Log', 'Transfer Log', 'Send Money', 'Request Money'],
   ['profile', 'KYC', '2FA'],
   ['Change Password', 'support'],
+  ['keyboard'],
 ].map((names) => names.map((name) => roads.find((road) => road.name === name)));
 
 /** Brings a page to `state` ('login' or 'dashboard') from a fresh visit, taking no picture. */
