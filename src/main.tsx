@@ -1,16 +1,17 @@
 import { Comfortaa_700Bold } from '@expo-google-fonts/comfortaa';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { Suspense, lazy, use, useState } from 'react';
+import { Suspense, lazy, use, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/utils/colors';
 import { registerServiceWorker } from '@/utils/offline';
+import { initialSafeAreaMetrics } from '@/utils/safe_area_metrics';
 import { ScreenScaleWrapper } from '@/utils/screen_scale';
 import { SplashView } from '@/view/splash_view';
 import { GestureRoot } from '@/widgets/gesture_root';
-import { PhoneFrame } from '@/widgets/phone_frame';
+import { PhoneFrame, initialAppViewSize } from '@/widgets/phone_frame';
 
 /*
  * The fonts are bundled with the app: nothing is fetched from elsewhere. The
@@ -35,7 +36,10 @@ function AfterSplash({ drawn }: { drawn: boolean }) {
   return <NavigationShell />;
 }
 
-registerServiceWorker();
+// Known before the first render, so neither the safe-area provider nor the
+// scale holds the splash back for a measurement of its own.
+const safeAreaMetrics = initialSafeAreaMetrics();
+const appViewSize = initialAppViewSize();
 
 /**
  * The application: the screen-scaling service outermost, then the shell with its
@@ -44,14 +48,20 @@ registerServiceWorker();
 export default function MyApp() {
   const [splashFontsLoaded] = useFonts(splashFonts);
   const [splashDrawn, setSplashDrawn] = useState(false);
+  // The worker's install fetches every file of the app: asked for at the
+  // page's load, it would take the connections the splash's logo and face
+  // still wait for.
+  useEffect(() => {
+    if (splashDrawn) registerServiceWorker();
+  }, [splashDrawn]);
 
   return (
     <GestureRoot>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeAreaMetrics}>
         <StatusBar style="light" />
         <View style={styles.root}>
           <PhoneFrame>
-            <ScreenScaleWrapper>
+            <ScreenScaleWrapper initialSize={appViewSize}>
               {splashFontsLoaded ? (
                 // One boundary throughout: its fallback splash stays the same view
                 // until the navigation's own splash route takes over.
