@@ -5,10 +5,12 @@ import { Suspense, lazy, use, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { pictures } from '@/utils/assets';
 import { AppColors } from '@/utils/colors';
 import { registerServiceWorker } from '@/utils/offline';
 import { initialSafeAreaMetrics } from '@/utils/safe_area_metrics';
 import { ScreenScaleWrapper } from '@/utils/screen_scale';
+import { preloadSplash } from '@/utils/splash_preload';
 import { SplashView } from '@/view/splash_view';
 import { GestureRoot } from '@/widgets/gesture_root';
 import { PhoneFrame, initialAppViewSize } from '@/widgets/phone_frame';
@@ -35,6 +37,8 @@ function AfterSplash({ drawn }: { drawn: boolean }) {
   if (!drawn) use(splashNotDrawn);
   return <NavigationShell />;
 }
+
+preloadSplash(splashFonts, pictures['assets/images/icon.png']);
 
 // Known before the first render, so neither the safe-area provider nor the
 // scale holds the splash back for a measurement of its own.

@@ -1,0 +1,7 @@
+import type { FontSource } from 'expo-font';
+
+/**
+ * Starts what the splash waits for before anything renders. A phone draws
+ * its own splash screen meanwhile: the splash view's hooks load both in time.
+ */
+export function preloadSplash(_fonts: Record<string, FontSource>, _logo: number): void {}
