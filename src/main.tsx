@@ -38,7 +38,7 @@ function AfterSplash({ drawn }: { drawn: boolean }) {
   return <NavigationShell />;
 }
 
-preloadSplash(splashFonts, pictures['assets/images/icon.png']);
+const splashAssets = preloadSplash(splashFonts, pictures['assets/images/icon.png']);
 
 // Known before the first render, so neither the safe-area provider nor the
 // scale holds the splash back for a measurement of its own.
@@ -50,6 +50,7 @@ const appViewSize = initialAppViewSize();
  * theme, then the navigation stack starting on the splash screen.
  */
 export default function MyApp() {
+  if (splashAssets) use(splashAssets);
   const [splashFontsLoaded] = useFonts(splashFonts);
   const [splashDrawn, setSplashDrawn] = useState(false);
   // The worker's install fetches every file of the app: asked for at the

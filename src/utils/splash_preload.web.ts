@@ -9,12 +9,17 @@ import { matchesTwin } from '@/utils/platform_twin';
  * once the first render has run (the face) and once the face is in (the
  * logo, whose view only mounts with the texts). The font loader keeps this
  * load for the splash's own request of the same face; a prefetched picture is
- * one the view toolkit's image draws at once, in the frame its texts come in.
- * A failure here is the one the splash's own requests then report.
+ * one the view toolkit's image draws at once. The promise settles when both
+ * have, failed or not: the first render waits for it, as the page's own splash
+ * covers the window until then, so the app's splash comes whole in one render
+ * and one frame. A failure is the one the splash's own requests then report.
  */
-export function preloadSplash(fonts: Record<string, FontSource>, logo: number): void {
-  loadAsync(fonts).catch(() => {});
-  Image.prefetch(Asset.fromModule(logo).uri).catch(() => {});
+export function preloadSplash(fonts: Record<string, FontSource>, logo: number): Promise<void> {
+  const ignore = () => {};
+  return Promise.all([
+    loadAsync(fonts).catch(ignore),
+    Image.prefetch(Asset.fromModule(logo).uri).catch(ignore),
+  ]).then(ignore);
 }
 
 matchesTwin<typeof import('./splash_preload')>({ preloadSplash });
