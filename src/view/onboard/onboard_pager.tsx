@@ -1,15 +1,6 @@
-import type { ReactElement } from 'react';
 import { FlatList } from 'react-native';
 
-export type PageSize = { width: number; height: number };
-
-export type OnboardPagerProps<T> = {
-  items: readonly T[];
-  keyOf: (item: T) => string;
-  /** Every page has exactly this size. */
-  size: PageSize;
-  renderPage: (item: T, index: number) => ReactElement;
-};
+import type { OnboardPagerProps } from './onboard_pager_props';
 
 /** The pages side by side, paged by a finger one at a time. */
 export function OnboardPager<T>({ items, keyOf, size, renderPage }: OnboardPagerProps<T>) {

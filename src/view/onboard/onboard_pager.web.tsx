@@ -3,7 +3,7 @@ import { StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 
 import { matchesTwin } from '@/utils/platform_twin';
 
-import type { OnboardPagerProps } from './onboard_pager';
+import type { OnboardPagerProps } from './onboard_pager_props';
 
 /** Share of a page a mouse has to travel before the pager moves on. */
 const pageTurnShare = 0.2;

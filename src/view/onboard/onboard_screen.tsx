@@ -11,7 +11,8 @@ import { AppText } from '@/widgets/app_text';
 import { PrimaryButtonWidget } from '@/widgets/button/primary_button_widget';
 
 import { onBoardingList, type OnBoardingItem } from './on_boarding_item';
-import { OnboardPager, type PageSize } from './onboard_pager';
+import { OnboardPager } from './onboard_pager';
+import type { PageSize } from './onboard_pager_props';
 
 const pageCount = onBoardingList.length;
 
