@@ -1,16 +1,19 @@
 import { Comfortaa_700Bold } from '@expo-google-fonts/comfortaa';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { Suspense, lazy, use, useState } from 'react';
+import { Suspense, lazy, use, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { pictures } from '@/utils/assets';
 import { AppColors } from '@/utils/colors';
 import { registerServiceWorker } from '@/utils/offline';
+import { initialSafeAreaMetrics } from '@/utils/safe_area_metrics';
 import { ScreenScaleWrapper } from '@/utils/screen_scale';
+import { preloadSplash } from '@/utils/splash_preload';
 import { SplashView } from '@/view/splash_view';
 import { GestureRoot } from '@/widgets/gesture_root';
-import { PhoneFrame } from '@/widgets/phone_frame';
+import { PhoneFrame, initialAppViewSize } from '@/widgets/phone_frame';
 
 /*
  * The fonts are bundled with the app: nothing is fetched from elsewhere. The
@@ -35,23 +38,35 @@ function AfterSplash({ drawn }: { drawn: boolean }) {
   return <NavigationShell />;
 }
 
-registerServiceWorker();
+const splashAssets = preloadSplash(splashFonts, pictures['assets/images/icon.png']);
+
+// Known before the first render, so neither the safe-area provider nor the
+// scale holds the splash back for a measurement of its own.
+const safeAreaMetrics = initialSafeAreaMetrics();
+const appViewSize = initialAppViewSize();
 
 /**
  * The application: the screen-scaling service outermost, then the shell with its
  * theme, then the navigation stack starting on the splash screen.
  */
 export default function MyApp() {
+  if (splashAssets) use(splashAssets);
   const [splashFontsLoaded] = useFonts(splashFonts);
   const [splashDrawn, setSplashDrawn] = useState(false);
+  // The worker's install fetches every file of the app: asked for at the
+  // page's load, it would take the connections the splash's logo and face
+  // still wait for.
+  useEffect(() => {
+    if (splashDrawn) registerServiceWorker();
+  }, [splashDrawn]);
 
   return (
     <GestureRoot>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeAreaMetrics}>
         <StatusBar style="light" />
         <View style={styles.root}>
           <PhoneFrame>
-            <ScreenScaleWrapper>
+            <ScreenScaleWrapper initialSize={appViewSize}>
               {splashFontsLoaded ? (
                 // One boundary throughout: its fallback splash stays the same view
                 // until the navigation's own splash route takes over.

@@ -43,6 +43,8 @@ function indexSnapshot(raw) {
     name: (i) => raw.strings[raw.nodes[i * nf + at('name')]],
     id: (i) => raw.nodes[i * nf + at('id')],
     size: (i) => raw.nodes[i * nf + at('self_size')],
+    // Blink marks each DOM node as attached to a document (1) or not (2).
+    detached: (i) => at('detachedness') >= 0 && raw.nodes[i * nf + at('detachedness')] === 2,
     *edges(i) {
       for (let e = firstEdge[i]; e < firstEdge[i + 1]; e += ef) {
         const type = edgeTypes[raw.edges[e + edgeFields.indexOf('type')]];
@@ -167,9 +169,27 @@ export function growth(before, after, { top = 15, paths = 8 } = {}) {
     bytes: row.bytes,
     path: row.path,
   });
+  // DOM nodes out of the document that something still holds: a screen's
+  // tree kept past its route, whoever keeps it (the app, a library, the
+  // bench's own probe).
+  const detached = (snapshot) => {
+    let count = 0;
+    for (let i = 0; i < snapshot.count; i += 1) if (snapshot.detached(i)) count += 1;
+    return count;
+  };
   return {
-    before: { nodes: before.count, bytes: total(before), engine: ownedBytes(before, 'engine') },
-    after: { nodes: after.count, bytes: total(after), engine: ownedBytes(after, 'engine') },
+    before: {
+      nodes: before.count,
+      bytes: total(before),
+      engine: ownedBytes(before, 'engine'),
+      detached: detached(before),
+    },
+    after: {
+      nodes: after.count,
+      bytes: total(after),
+      engine: ownedBytes(after, 'engine'),
+      detached: detached(after),
+    },
     byOwner,
     rows: rows.map(shown),
     pageRows: pageRows.map(shown),

@@ -167,17 +167,31 @@ export function installProbe() {
   }
   // Style animations running inside a chart change it as DOM changes there
   // would; kept from their start and end events, so no frame asks for them.
+  // A chart removed mid-animation sends no end event, and the frame loop that
+  // drops such charts runs only once activity is watched: held strongly, one
+  // removed chart would keep its whole screen's detached tree (and its React
+  // fibers) alive, and the memory phase would count the bench's own leak.
   const chartAnimations = new Set();
+  const refOf = new WeakMap();
   const inChart = (event) => event.target?.closest?.('svg');
+  const dropRemovedCharts = () => {
+    for (const ref of chartAnimations) if (!ref.deref()?.isConnected) chartAnimations.delete(ref);
+  };
   document.addEventListener('animationstart', (event) => {
-    if (inChart(event)) chartAnimations.add(event.target);
+    if (!inChart(event)) return;
+    dropRemovedCharts();
+    const ref = refOf.get(event.target) ?? new WeakRef(event.target);
+    refOf.set(event.target, ref);
+    chartAnimations.add(ref);
   });
   for (const type of ['animationend', 'animationcancel']) {
-    document.addEventListener(type, (event) => chartAnimations.delete(event.target));
+    document.addEventListener(type, (event) => {
+      const ref = refOf.get(event.target);
+      if (ref) chartAnimations.delete(ref);
+    });
   }
   function frameLoop(time) {
-    for (const element of chartAnimations)
-      if (!element.isConnected) chartAnimations.delete(element);
+    dropRemovedCharts();
     if (chartAnimations.size) {
       dirty = true;
       svgDirty = true;

@@ -644,6 +644,12 @@ export function renderMarkdown(meta, s) {
           `The page's part is every JavaScript object, array, string and closure: a screen kept alive after its route would show there. ` +
           `Without the engine's part both times, the heap after ${m.tours} tours is ${ratio(c.ratioWithoutEngine)} its size after one.`,
       );
+      if (c.after.detached !== undefined) {
+        out.push('');
+        out.push(
+          `DOM nodes held out of the document (detached, yet kept alive): ${c.before.detached} after one tour, ${c.after.detached} after ${m.tours}. A screen kept past its route would show here, whoever keeps it.`,
+        );
+      }
       out.push('');
       out.push(
         table(

@@ -28,6 +28,34 @@ function stackNames(): string[] {
   return routesOf(navigationRef.getRootState()).map((route) => route.name);
 }
 
+/**
+ * How many keys a reset to one route name takes turns with. React Navigation
+ * keeps an entry for every route key its navigator has seen (its event
+ * listeners' table keeps an emptied list per key and event), so a new random
+ * key on every reset (each link into the app, each logout) would grow that
+ * table for as long as the page lives. A few keys in turn keep it bounded and
+ * still give a fresh screen each time: the key is never one a route on the
+ * stack holds, and never the one the previous reset to this name gave, which
+ * may still be drawing its exit.
+ */
+const resetKeyTurns = 4;
+const lastResetTurn = new Map<string, number>();
+
+function resetKey(name: RouteName, live: readonly { key?: string }[]): string {
+  const taken = new Set(live.map((route) => route.key));
+  const last = lastResetTurn.get(name) ?? -1;
+  for (let step = 1; step < resetKeyTurns; step += 1) {
+    const turn = (last + step) % resetKeyTurns;
+    const key = `${name}-reset-${turn}`;
+    if (!taken.has(key)) {
+      lastResetTurn.set(name, turn);
+      return key;
+    }
+  }
+  // Not reached: only the bottom route can hold a reset key, so one turn at most is live.
+  return `${name}-reset-${Date.now()}`;
+}
+
 export type StandardDialogOptions = StandardDialogContent;
 
 export type GeneralDialogOptions = DialogOptions;
@@ -58,9 +86,10 @@ export const AppNavigator = {
   replaceAll(name: RouteName) {
     if (!navigationRef.isReady()) return;
     const root = navigationRef.getRootState();
+    const route = { name, key: resetKey(name, routesOf(root)) };
     navigationRef.dispatch(
       CommonActions.reset(
-        root ? { ...root, index: 0, routes: [{ name }] } : { index: 0, routes: [{ name }] },
+        root ? { ...root, index: 0, routes: [route] } : { index: 0, routes: [route] },
       ),
     );
   },

@@ -4,7 +4,7 @@ import { AppText } from '@/widgets/app_text';
 import { AppColors } from '@/utils/colors';
 
 import { pushRoute, renderRoute, screen, stack } from '../../test/render';
-import { AppNavigator } from '@/navigation/app_navigator';
+import { AppNavigator, navigationRef } from '@/navigation/app_navigator';
 import { DialogRegistry } from '@/navigation/dialog_registry';
 import { routeNames } from '@/navigation/route_names';
 import { Routes } from './routes';
@@ -62,6 +62,30 @@ describe('AppNavigator', () => {
     // A replace has no check against the current route.
     await run(() => AppNavigator.replaceAll('/loginScreen'));
     expect(stack()).toEqual(['/loginScreen']);
+  });
+
+  it('gives every reset a fresh screen, from a few keys a name takes turns with', async () => {
+    await renderRoute('/loginScreen');
+    const bottomKey = () => navigationRef.getRootState()?.routes[0]?.key;
+    // Resets to the same name in a row, and to a name and back: a key is never
+    // the replaced route's, nor the one the name's previous reset gave (that
+    // screen may still be leaving).
+    const names = ['/loginScreen', '/loginScreen', '/registerScreen', '/loginScreen'] as const;
+    const keys: (string | undefined)[] = [bottomKey()];
+    const lastOf = new Map<string, string | undefined>();
+    for (let round = 0; round < 6; round += 1) {
+      for (const name of names) {
+        await run(() => AppNavigator.replaceAll(name));
+        const key = bottomKey();
+        expect(stack()).toEqual([name]);
+        expect(key).not.toBe(keys.at(-1));
+        expect(key).not.toBe(lastOf.get(name));
+        lastOf.set(name, key);
+        keys.push(key);
+      }
+    }
+    // 24 resets: the navigator has seen a handful of keys, not one per reset.
+    expect(new Set(keys).size).toBeLessThanOrEqual(9);
   });
 
   it('goes back one route, and does nothing on the last one', async () => {

@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { data as dailyRates } from '@/data/conversation';
@@ -14,6 +14,7 @@ import { useInert } from '@/widgets/drawer/inert';
 import { MainDrawerWidget } from '@/widgets/drawer/main_drawer_widget';
 import { useSideMenuControls } from '@/widgets/drawer/side_menu_controls';
 import { historyRow } from '@/widgets/history_row';
+import { PlainScrollView } from '@/widgets/plain_scroll_view';
 import { RateChartWidget } from '@/widgets/rate_chart_widget';
 import { ScaffoldWidget } from '@/widgets/scaffold_widget';
 import { WalletWidget } from '@/widgets/wallet_widget';
@@ -95,12 +96,12 @@ const DashboardContent = memo(function DashboardContent({ onOpen }: { onOpen: ()
 
 function bodyWidget() {
   return (
-    <ScrollView bounces alwaysBounceVertical>
+    <PlainScrollView>
       {walletWidget()}
       <View style={{ height: 2 * Dimensions.heightSize }} />
       {rateWidget()}
       {transactionListWidget()}
-    </ScrollView>
+    </PlainScrollView>
   );
 }
 

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { matchesTwin } from '@/utils/platform_twin';
+import type { ViewSize } from '@/utils/screen_scale';
 
 /** The frame's size on a window wider than a phone: a large phone in portrait. */
 const phoneFrameWidth = 412;
@@ -10,6 +11,28 @@ const phoneFrameMaxHeight = 915;
 /** Windows up to this width are phones (or phone-sized): the frame is the window. */
 const phoneWindowMaxWidth = 500;
 
+type WindowSize = { width: number; height: number };
+
+function frameSize(window: WindowSize): ViewSize & { framed: boolean } {
+  const framed = window.width > phoneWindowMaxWidth;
+  return framed
+    ? { framed, width: phoneFrameWidth, height: Math.min(window.height, phoneFrameMaxHeight) }
+    : { framed, width: window.width, height: window.height };
+}
+
+/**
+ * The size the application's view will have, known before anything is laid
+ * out: the scale can be set for the first render instead of after a
+ * measurement, which would hold the splash back by a render and a frame. The
+ * view's own measurement still follows, and corrects it if it differs.
+ */
+export function initialAppViewSize(): ViewSize | undefined {
+  // The window's size as the view toolkit reads it for useWindowDimensions.
+  const page = document.documentElement;
+  const { width, height } = frameSize({ width: page.clientWidth, height: page.clientHeight });
+  return width > 0 && height > 0 ? { width, height } : undefined;
+}
+
 /**
  * On a wide browser window the app stands in a centred phone-sized frame on a
  * dark page, so it keeps a phone's proportions and text sizes; the scale
@@ -17,8 +40,7 @@ const phoneWindowMaxWidth = 500;
  */
 export function PhoneFrame({ children }: { children: ReactNode }) {
   const window = useWindowDimensions();
-  const framed = window.width > phoneWindowMaxWidth;
-  const height = Math.min(window.height, phoneFrameMaxHeight);
+  const { framed, height } = frameSize(window);
   // The same two views whatever the width: a different tree would mount the
   // app afresh when a rotation crosses the width, losing its stack and texts.
   return (
@@ -50,4 +72,4 @@ const styles = StyleSheet.create({
   },
 });
 
-matchesTwin<typeof import('./phone_frame')>({ PhoneFrame });
+matchesTwin<typeof import('./phone_frame')>({ PhoneFrame, initialAppViewSize });

@@ -1,5 +1,5 @@
-import { useRef, useState } from 'react';
-import { FlatList, Image, View, type LayoutChangeEvent } from 'react-native';
+import { useState } from 'react';
+import { Image, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@/navigation/app_navigator';
@@ -11,9 +11,8 @@ import { AppText } from '@/widgets/app_text';
 import { PrimaryButtonWidget } from '@/widgets/button/primary_button_widget';
 
 import { onBoardingList, type OnBoardingItem } from './on_boarding_item';
-import { usePagerMouseDrag } from './pager_mouse_drag';
-
-type PageSize = { width: number; height: number };
+import { OnboardPager } from './onboard_pager';
+import type { PageSize } from './onboard_pager_props';
 
 const pageCount = onBoardingList.length;
 
@@ -24,11 +23,9 @@ function goToScreen() {
 /** Three swipeable introduction pages; the last one leads to the login screen. */
 export function OnboardScreen() {
   const styles = sheet();
-  const list = useRef<FlatList<OnBoardingItem>>(null);
   // A paging list needs pages of a definite size: on the web a page that only
   // flexes collapses to nothing inside the scroller.
   const [size, setSize] = useState<PageSize | null>(null);
-  const dragHandlers = usePagerMouseDrag(list, size?.width ?? 0, pageCount);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -41,24 +38,13 @@ export function OnboardScreen() {
 
   return (
     <SafeAreaView style={styles.screen}>
-      <View style={styles.pager} onLayout={onLayout} {...dragHandlers}>
+      <View style={styles.pager} onLayout={onLayout}>
         {size ? (
-          <FlatList
-            ref={list}
-            data={onBoardingList}
-            keyExtractor={(item) => item.title}
-            horizontal
-            pagingEnabled
-            bounces={false}
-            overScrollMode="never"
-            showsHorizontalScrollIndicator={false}
-            extraData={size}
-            getItemLayout={(_, index) => ({
-              length: size.width,
-              offset: size.width * index,
-              index,
-            })}
-            renderItem={({ item, index }) => <OnboardPage item={item} next={index} size={size} />}
+          <OnboardPager
+            items={onBoardingList}
+            keyOf={(item) => item.title}
+            size={size}
+            renderPage={(item, index) => <OnboardPage item={item} next={index} size={size} />}
           />
         ) : null}
       </View>

@@ -1,7 +1,9 @@
-import { useEffect, useRef, type RefObject } from 'react';
-import type { FlatList, ViewProps } from 'react-native';
+import { useRef, type RefObject } from 'react';
+import { StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 
 import { matchesTwin } from '@/utils/platform_twin';
+
+import type { OnboardPagerProps } from './onboard_pager_props';
 
 /** Share of a page a mouse has to travel before the pager moves on. */
 const pageTurnShare = 0.2;
@@ -11,37 +13,67 @@ const settleTimeout = 700;
 
 type Drag = { pointerId: number; startX: number; startLeft: number; startPage: number };
 
-function scrollerOf<T>(list: RefObject<FlatList<T> | null>): HTMLElement | null {
-  return (list.current?.getScrollableNode() as HTMLElement | undefined) ?? null;
+/**
+ * The browser pages the pages itself: a plain scrolling view with CSS snap
+ * points, so a swipe runs on the compositor and no script runs per scroll
+ * event. A list or scroll view of the view toolkit would: each scroll event
+ * goes through React's event system, the scroll view's end-of-scroll timer
+ * and the list's measuring of visible cells (three pages need none), and each
+ * touch through its responder negotiation.
+ */
+export function OnboardPager<T>({ items, keyOf, size, renderPage }: OnboardPagerProps<T>) {
+  const scroller = useRef<View>(null);
+  const dragHandlers = usePagerMouseDrag(scroller, size.width, items.length);
+  return (
+    <View ref={scroller} style={styles.scroller} {...dragHandlers}>
+      <View style={styles.content}>
+        {items.map((item, index) => (
+          <View key={keyOf(item)} style={[styles.page, { width: size.width, height: size.height }]}>
+            {renderPage(item, index)}
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // What the toolkit's horizontal paging scroll view sets, without its handlers.
+  scroller: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexDirection: 'row',
+    overflowX: 'auto',
+    overflowY: 'hidden',
+    transform: 'translateZ(0)',
+    scrollSnapType: 'x mandatory',
+    scrollbarWidth: 'none',
+    // A swipe at either end must not reach the browser (history gestures,
+    // pull effects).
+    overscrollBehaviorX: 'contain',
+  } as ViewStyle,
+  content: { flexDirection: 'row' },
+  // A hard fling stops at the next page instead of skipping one.
+  page: { scrollSnapAlign: 'start', scrollSnapStop: 'always' } as ViewStyle,
+});
+
+/** The scroller's element: the view toolkit's view is its DOM element. */
+function nodeOf(scroller: RefObject<View | null>): HTMLElement | null {
+  return (scroller.current as unknown as HTMLElement | null) ?? null;
 }
 
 /**
- * The browser turns a paging list into a CSS snap scroller: touch swipes page
- * it natively, but a mouse drag does not scroll it at all. These handlers let
- * the list follow a mouse drag and then settle on the nearest page in the drag's
- * direction, one page at most, never past the first or the last.
+ * Touch swipes page the scroller natively, but a mouse drag does not scroll
+ * it at all. These handlers let it follow a mouse drag and then settle on the
+ * nearest page in the drag's direction, one page at most, never past the first
+ * or the last.
  */
-export function usePagerMouseDrag<T>(
-  list: RefObject<FlatList<T> | null>,
+function usePagerMouseDrag(
+  scroller: RefObject<View | null>,
   pageWidth: number,
   pageCount: number,
 ): ViewProps {
   const drag = useRef<Drag | null>(null);
-
-  useEffect(() => {
-    const node = scrollerOf(list);
-    if (!node) return;
-    // A swipe at either end must not reach the browser (history gestures,
-    // pull effects), and a hard fling stops at the next page instead of
-    // skipping one.
-    node.style.overscrollBehaviorX = 'contain';
-    const content = node.firstElementChild;
-    if (content) {
-      for (const cell of Array.from(content.children)) {
-        (cell as HTMLElement).style.scrollSnapStop = 'always';
-      }
-    }
-  }, [list, pageWidth, pageCount]);
 
   const settle = (node: HTMLElement, page: number) => {
     // Snapping stays off until the smooth scroll has arrived, or the browser
@@ -61,14 +93,12 @@ export function usePagerMouseDrag<T>(
     };
     node.addEventListener('scrollend', arrived);
     setTimeout(restore, settleTimeout);
-    // The scroller's own scrollTo is replaced by react-native-web with the
-    // React Native signature, so the list's call does the animated scroll.
-    list.current?.scrollToOffset({ offset: left, animated: true });
+    node.scrollTo({ left, behavior: 'smooth' });
   };
 
   const end = (event: { nativeEvent: PointerEvent }) => {
     const current = drag.current;
-    const node = scrollerOf(list);
+    const node = nodeOf(scroller);
     if (!current || current.pointerId !== event.nativeEvent.pointerId || !node) return;
     drag.current = null;
     const moved = event.nativeEvent.clientX - current.startX;
@@ -81,7 +111,7 @@ export function usePagerMouseDrag<T>(
   return {
     onPointerDown: (event) => {
       const native = event.nativeEvent as unknown as PointerEvent;
-      const node = scrollerOf(list);
+      const node = nodeOf(scroller);
       if (native.pointerType !== 'mouse' || native.button !== 0 || !node || pageWidth <= 0) return;
       drag.current = {
         pointerId: native.pointerId,
@@ -94,7 +124,7 @@ export function usePagerMouseDrag<T>(
     onPointerMove: (event) => {
       const native = event.nativeEvent as unknown as PointerEvent;
       const current = drag.current;
-      const node = scrollerOf(list);
+      const node = nodeOf(scroller);
       if (!current || current.pointerId !== native.pointerId || !node) return;
       // One drag turns one page at most, so the list never runs further ahead.
       const lowest = Math.max(current.startPage - 1, 0) * pageWidth;
@@ -108,4 +138,4 @@ export function usePagerMouseDrag<T>(
   };
 }
 
-matchesTwin<typeof import('./pager_mouse_drag')>({ usePagerMouseDrag });
+matchesTwin<typeof import('./onboard_pager')>({ OnboardPager });
