@@ -40,6 +40,8 @@ function stackNames(): string[] {
  */
 const resetKeyTurns = 4;
 const lastResetTurn = new Map<string, number>();
+/** How many times the whole stack has been replaced since the page loaded. */
+let replacements = 0;
 
 function resetKey(name: RouteName, live: readonly { key?: string }[]): string {
   const taken = new Set(live.map((route) => route.key));
@@ -71,6 +73,15 @@ export const AppNavigator = {
     return names[names.length - 1] as RouteName | undefined;
   },
 
+  /**
+   * Counts the replacements of the whole stack. A reset's route key comes back
+   * after a few turns, so a route's key and this count together name one
+   * route's life: what a screen long removed left behind never matches.
+   */
+  get stackGeneration(): number {
+    return replacements;
+  },
+
   /** The whole stack, bottom first, dialogs included. */
   get stack(): string[] {
     return stackNames();
@@ -87,6 +98,7 @@ export const AppNavigator = {
     if (!navigationRef.isReady()) return;
     const root = navigationRef.getRootState();
     const route = { name, key: resetKey(name, routesOf(root)) };
+    replacements += 1;
     navigationRef.dispatch(
       CommonActions.reset(
         root ? { ...root, index: 0, routes: [route] } : { index: 0, routes: [route] },

@@ -10,10 +10,11 @@ function readStack(): StackEntry[] {
   const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
   const entries: StackEntry[] = [];
   let path = '/';
+  const generation = AppNavigator.stackGeneration;
   for (const route of state?.routes ?? []) {
     const screen = route.name !== dialogRouteName ? (route.name as RouteName) : undefined;
     if (screen) path = screen;
-    entries.push({ key: route.key, path, reopen: screen });
+    entries.push({ key: `${route.key}@${generation}`, path, reopen: screen });
     for (const layer of BackLayers.all) {
       if (layer.routeKey === route.key) entries.push({ key: `layer-${layer.id}`, path });
     }
