@@ -24,7 +24,7 @@ import { attachBrowserHistory } from './browser_history';
 import { DialogRoute } from './dialog_route';
 import { InputShield, useIsTopRoute } from './input_shield';
 import { Routes } from './routes';
-import { cardLayer, screenTransition } from './transitions';
+import { screenTransition } from './transitions';
 
 const Stack = createStackNavigator<RootParamList>();
 
@@ -58,7 +58,7 @@ const screenOptions: StackNavigationOptions = {
   // On the web a card as big as the page only sets a minimum height and lets
   // the document scroll, but the app's view clips instead: bounding the card
   // keeps a screen's own scrolling list working when its content is taller.
-  cardStyle: [{ backgroundColor: AppColors.black, flex: 1, overflow: 'hidden' }, cardLayer],
+  cardStyle: { backgroundColor: AppColors.black, flex: 1, overflow: 'hidden' },
   ...screenTransition,
 };
 
