@@ -1,3 +1,4 @@
+/// <reference path="../../types/react_native_web_animated.d.ts" />
 /*
  * The browser build's hook behind every Animated component, in place of
  * react-native-web's own (metro.config.js swaps the module for the web bundle).

@@ -1,3 +1,4 @@
+/// <reference path="../../types/react_dom_client.d.ts" />
 import { act, Profiler, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { Animated } from 'react-native';
