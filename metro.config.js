@@ -18,8 +18,28 @@ const webFileFor = new Map(
   ]),
 );
 
+// react-native-web renders an Animated component again for every frame of its
+// animation; the web bundle takes the app's hook that writes the frame's style
+// to the element instead (see that file).
+const animatedPropsHook = path.join(
+  'react-native-web',
+  'dist',
+  'vendor',
+  'react-native',
+  'Animated',
+  'useAnimatedProps.js',
+);
+const directAnimatedProps = path.join(__dirname, 'src/routes/animated_props_web.ts');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolution = context.resolveRequest(context, moduleName, platform);
+  if (
+    platform === 'web' &&
+    resolution.type === 'sourceFile' &&
+    resolution.filePath.endsWith(animatedPropsHook)
+  ) {
+    return { type: 'sourceFile', filePath: directAnimatedProps };
+  }
   if (platform !== 'web' || resolution.type !== 'assetFiles') return resolution;
   const web = webFileFor.get(resolution.filePaths[0]);
   return web ? { type: 'assetFiles', filePaths: [web] } : resolution;

@@ -55,10 +55,14 @@ function useHiddenBelow(box: React.RefObject<View | null>): number {
       const below = layoutBottom(element) - visibleBottom;
       setHidden(zoomed ? 0 : Math.max(0, Math.round(below)));
     };
-    measure();
+    // The first reading waits for the next frame, whose layout the browser makes
+    // anyway: read while the new screen or dialog is still being mounted, it
+    // would lay out the page once more, inside the tap that opened it.
+    const first = requestAnimationFrame(measure);
     viewport.addEventListener('resize', measure);
     viewport.addEventListener('scroll', measure);
     return () => {
+      cancelAnimationFrame(first);
       viewport.removeEventListener('resize', measure);
       viewport.removeEventListener('scroll', measure);
     };

@@ -1,4 +1,4 @@
-import { FlatList, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { gatewayList, type Gateway } from '@/data/gateway';
 import { AppNavigator } from '@/navigation/app_navigator';
@@ -44,8 +44,8 @@ export function GatewayListScreen({ title, buttonText, dialogTitle }: GatewayLis
     });
   };
 
-  const renderCell = ({ item }: { item: Gateway }) => (
-    <View style={styles.cell}>
+  const renderCell = (item: Gateway) => (
+    <View key={item.id} style={styles.cell}>
       <GatewayCardWidget
         title={`${item.name} - ${item.currency}`}
         image={item.image}
@@ -58,13 +58,12 @@ export function GatewayListScreen({ title, buttonText, dialogTitle }: GatewayLis
   return (
     <ScaffoldWidget appBar={<AppBarWidget title={title} />}>
       <View style={{ height: Dimensions.heightSize / 2 }} />
-      <FlatList
-        data={gatewayList}
-        numColumns={2}
-        keyExtractor={(item) => String(item.id)}
-        renderItem={renderCell}
-        style={styles.grid}
-      />
+      {/* A handful of cards needs no virtual list: one that measures every cell
+          and draws the last ones in later batches would do that work while the
+          screen slides in. */}
+      <ScrollView style={styles.grid} contentContainerStyle={styles.rows}>
+        {gatewayList.map(renderCell)}
+      </ScrollView>
     </ScaffoldWidget>
   );
 }
@@ -95,6 +94,7 @@ function AmountDialogBody({ amountController }: { amountController: TextControll
 
 const sheet = lazyStyles(() => ({
   grid: { flex: 1 },
+  rows: { flexDirection: 'row', flexWrap: 'wrap' },
   // Half the width and as tall as wide: the last, lone card keeps to the left.
   cell: { width: '50%', aspectRatio: 1 },
 }));

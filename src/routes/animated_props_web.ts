@@ -1,0 +1,117 @@
+/// <reference path="../../types/react_native_web_animated.d.ts" />
+/*
+ * The browser build's hook behind every Animated component, in place of
+ * react-native-web's own (metro.config.js swaps the module for the web bundle).
+ * react-native-web answers each frame of a JavaScript-driven animation with a
+ * React render of every component the animated value reaches: the stack's card
+ * and its shadow, a dialog's barrier and panel. During a screen's slide that is
+ * a render task per frame beside the animation's own step. When only the style
+ * is animated, a frame's values are the element's inline style and nothing
+ * else, so they are written there directly, as the phones' native driver does.
+ * React's next render of the component writes the same current values.
+ */
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
+import resolveStyle from 'react-native-web/dist/exports/StyleSheet';
+import setValueForStyles from 'react-native-web/dist/modules/setValueForStyles';
+import { AnimatedEvent } from 'react-native-web/dist/vendor/react-native/Animated/AnimatedEvent';
+import NativeAnimatedHelper from 'react-native-web/dist/vendor/react-native/Animated/NativeAnimatedHelper';
+import AnimatedNode from 'react-native-web/dist/vendor/react-native/Animated/nodes/AnimatedNode';
+import AnimatedProps from 'react-native-web/dist/vendor/react-native/Animated/nodes/AnimatedProps';
+import useRefEffect from 'react-native-web/dist/vendor/react-native/Utilities/useRefEffect';
+
+type Props = Record<string, unknown>;
+
+/** Whether no prop but the style holds an animated value. */
+export function onlyStyleAnimated({ style: _style, ...others }: Props): boolean {
+  return Object.values(others).every((value) => !(value instanceof AnimatedNode));
+}
+
+/** The inline style react-native-web gives a host element for these styles. */
+export function inlineStyleOf(style: unknown): Record<string, unknown> | undefined {
+  return resolveStyle([style], { writingDirection: 'ltr' })[1];
+}
+
+/** What a frame of the animation does; it depends on the element, known once mounted. */
+class FrameUpdate {
+  private update: (() => void) | null = null;
+  set(update: (() => void) | null) {
+    this.update = update;
+  }
+  readonly run = () => this.update?.();
+}
+
+export default function useAnimatedProps(props: Props): [Props, (instance: unknown) => void] {
+  const [, scheduleUpdate] = useReducer((count: number) => count + 1, 0);
+  const [frames] = useState(() => new FrameUpdate());
+  const node = useMemo(() => new AnimatedProps(props, frames.run), [props, frames]);
+  useAnimatedPropsLifecycle(node);
+
+  const refEffect = useCallback(
+    (instance: unknown) => {
+      node.setNativeView(instance);
+      // A list or other composite component has no one element to write to.
+      const element = instance instanceof HTMLElement ? instance : null;
+      frames.set(
+        element && onlyStyleAnimated(props)
+          ? () => {
+              const style = inlineStyleOf(node.__getValue().style);
+              if (style) setValueForStyles(element, style);
+            }
+          : scheduleUpdate,
+      );
+      const events: [string, AnimatedEvent][] = [];
+      for (const [name, value] of Object.entries(props)) {
+        if (value instanceof AnimatedEvent && value.__isNative) {
+          value.__attach(instance, name);
+          events.push([name, value]);
+        }
+      }
+      return () => {
+        frames.set(null);
+        for (const [name, value] of events) value.__detach(instance, name);
+      };
+    },
+    [props, node, frames],
+  );
+  const callbackRef = useRefEffect(refEffect);
+  return [{ ...node.__getValue(), collapsable: false }, callbackRef];
+}
+
+/**
+ * Attaches the props' node to its values while mounted; a node replaced by new
+ * props is let go only once its successor is attached, as the library does, so
+ * shared values are not torn down in between.
+ */
+function useAnimatedPropsLifecycle(node: AnimatedProps) {
+  const previous = useRef<AnimatedProps | null>(null);
+  const unmounting = useRef(false);
+  useEffect(() => {
+    NativeAnimatedHelper.API.flushQueue();
+  });
+  useLayoutEffect(() => {
+    unmounting.current = false;
+    return () => {
+      unmounting.current = true;
+    };
+  }, []);
+  useLayoutEffect(() => {
+    node.__attach();
+    if (previous.current) {
+      previous.current.__restoreDefaultValues();
+      previous.current.__detach();
+      previous.current = null;
+    }
+    return () => {
+      if (unmounting.current) node.__detach();
+      else previous.current = node;
+    };
+  }, [node]);
+}

@@ -1,0 +1,93 @@
+/// <reference path="../../types/react_dom_client.d.ts" />
+import { act, Profiler, useState } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { Animated } from 'react-native';
+
+// The web bundle swaps react-native-web's hook for the app's (metro.config.js);
+// the test graph has no Metro, so the swap is made here.
+jest.mock('react-native-web/dist/vendor/react-native/Animated/useAnimatedProps', () =>
+  jest.requireActual('./animated_props_web'),
+);
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let root: Root;
+let host: HTMLDivElement;
+let commits: number;
+let rerender: (() => void) | undefined;
+
+beforeEach(() => {
+  host = document.createElement('div');
+  document.body.append(host);
+  root = createRoot(host);
+  commits = 0;
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  host.remove();
+});
+
+/** Renders `make(value)` once, counting the commits of its tree from then on. */
+function mount(make: (value: Animated.Value) => React.ReactElement, start = 0) {
+  const value = new Animated.Value(start);
+  function Parent() {
+    const [, setTick] = useState(0);
+    rerender = () => setTick((tick) => tick + 1);
+    return (
+      <Profiler id="animated" onRender={() => (commits += 1)}>
+        {make(value)}
+      </Profiler>
+    );
+  }
+  act(() => root.render(<Parent />));
+  commits = 0;
+  const element = host.querySelector('[data-testid="moving"]') as HTMLElement;
+  return { value, element };
+}
+
+describe('a style-only animation on the web', () => {
+  it.each<[string, (v: Animated.Value) => object, number, (el: HTMLElement) => string, string]>([
+    ['an opacity', (v) => ({ opacity: v }), 0.4, (el) => el.style.opacity, '0.4'],
+    [
+      'a slide through an interpolation',
+      (v) => ({
+        transform: [{ translateX: v.interpolate({ inputRange: [0, 1], outputRange: [360, 0] }) }],
+      }),
+      0.25,
+      (el) => el.style.transform,
+      'translateX(270px)',
+    ],
+  ])('writes %s to the element without a render', (_name, style, to, read, expected) => {
+    const { value, element } = mount((v) => <Animated.View testID="moving" style={style(v)} />);
+    act(() => value.setValue(to));
+    expect(read(element)).toBe(expected);
+    expect(commits).toBe(0);
+  });
+
+  it('keeps the current value through a later render of the component', () => {
+    const { value, element } = mount(
+      (v) => <Animated.View testID="moving" style={[{ width: 10 }, { opacity: v }]} />,
+      1,
+    );
+    act(() => value.setValue(0.5));
+    act(() => value.setValue(1));
+    act(() => rerender?.());
+    expect(element.style.opacity).toBe('1');
+    act(() => value.setValue(0.2));
+    expect(element.style.opacity).toBe('0.2');
+    expect(element.style.width).toBe('10px');
+  });
+});
+
+it('renders again when a prop other than the style is animated', () => {
+  const { value, element } = mount((v) => (
+    <Animated.View
+      testID="moving"
+      aria-label={v.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '90deg'] })}
+    />
+  ));
+  act(() => value.setValue(1));
+  expect(element.getAttribute('aria-label')).toBe('90deg');
+  expect(commits).toBeGreaterThan(0);
+});
