@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectStack, reachDashboard, test } from './fixtures';
+import { expect, expectStack, reachDashboard, settledBox, test } from './fixtures';
 
 const menuName = (page: Page) => page.getByText('Jhon Doe', { exact: true });
 /** The menu's panel, found whether open or not (a closed menu is hidden from roles). */
@@ -92,6 +92,9 @@ test.describe('side menu', () => {
 
   test('opens with a swipe from the left edge and closes with a swipe back', async ({ page }) => {
     await test.step('drag the mouse in from the edge', async () => {
+      // A person starts from the edge of the dashboard once it has come in: while
+      // it slides in, its edge is not yet the screen's.
+      await settledBox(page.getByRole('button', { name: 'Open navigation menu' }));
       await mouseDrag(page, 2, 220);
       await expectMenuOpen(page);
     });
