@@ -496,45 +496,44 @@ export const roads = [
       await waitForStack(page, support);
     },
   },
-];
+  {
+    name: 'keyboard',
+    from: 'dashboard',
+    to: 'dashboard',
+    shots: ['change-password-keyboard', 'amount-dialog-keyboard'],
+    async run(page, shoot) {
+      await tapMenuEntry(page, 'Change Password');
+      const change = [D, '/changePasswordScreen'];
+      await waitForStack(page, change);
+      await page.waitForTimeout(settleMs);
+      await typeInto(page, 'Confirm Password', 'secret');
+      await raiseKeyboard(page);
+      await shoot('change-password-keyboard', { stack: change });
+      await lowerKeyboard(page);
+      await tap(page, 'Back');
+      await waitForStack(page, [D]);
 
-roads.push({
-  name: 'keyboard',
-  from: 'dashboard',
-  to: 'dashboard',
-  shots: ['change-password-keyboard', 'amount-dialog-keyboard'],
-  async run(page, shoot) {
-    await tapMenuEntry(page, 'Change Password');
-    const change = [D, '/changePasswordScreen'];
-    await waitForStack(page, change);
-    await page.waitForTimeout(settleMs);
-    await typeInto(page, 'Confirm Password', 'secret');
-    await raiseKeyboard(page);
-    await shoot('change-password-keyboard', { stack: change });
-    await lowerKeyboard(page);
-    await tap(page, 'Back');
-    await waitForStack(page, [D]);
-
-    await tapMenuEntry(page, 'Deposit');
-    const deposit = [D, '/depositScreen'];
-    await waitForStack(page, deposit);
-    // A click scrolls its button into view: on a screen still sliding in, that
-    // would scroll the grid as well.
-    await page.waitForTimeout(settleMs);
-    await buttons(page, 'Deposit').first().click();
-    await visible(text(page, 'Payment by CoinPayments - USD'));
-    await waitForStack(page, [...deposit, 'dialog']);
-    await page.waitForTimeout(settleMs);
-    await typeInto(page, 'Amount', '55');
-    await raiseKeyboard(page);
-    await shoot('amount-dialog-keyboard', { stack: [...deposit, 'dialog'] });
-    await lowerKeyboard(page);
-    await tap(page, 'Close');
-    await waitForStack(page, deposit);
-    await tap(page, 'Back');
-    await waitForStack(page, [D]);
+      await tapMenuEntry(page, 'Deposit');
+      const deposit = [D, '/depositScreen'];
+      await waitForStack(page, deposit);
+      // A click scrolls its button into view: on a screen still sliding in, that
+      // would scroll the grid as well.
+      await page.waitForTimeout(settleMs);
+      await buttons(page, 'Deposit').first().click();
+      await visible(text(page, 'Payment by CoinPayments - USD'));
+      await waitForStack(page, [...deposit, 'dialog']);
+      await page.waitForTimeout(settleMs);
+      await typeInto(page, 'Amount', '55');
+      await raiseKeyboard(page);
+      await shoot('amount-dialog-keyboard', { stack: [...deposit, 'dialog'] });
+      await lowerKeyboard(page);
+      await tap(page, 'Close');
+      await waitForStack(page, deposit);
+      await tap(page, 'Back');
+      await waitForStack(page, [D]);
+    },
   },
-});
+];
 
 /** A screen the side menu opens, pictured and left with "Back". */
 function menuScreenRoad(stem, entry, route) {
