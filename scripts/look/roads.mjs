@@ -263,6 +263,9 @@ async function raiseKeyboard(page, share = 0.42) {
     const visual = window.visualViewport;
     const top = Math.round(window.innerHeight * (1 - keyboardShare));
     Object.defineProperty(visual, 'height', { configurable: true, get: () => top });
+    // A phone's browser fires this itself when its keyboard rises; desktop
+    // Chromium never does, so the stand-in fires it. The taps and keys that
+    // fill the field before it stay a person's.
     visual.dispatchEvent(new Event('resize'));
 
     const panel = document.createElement('div');
@@ -286,6 +289,7 @@ async function raiseKeyboard(page, share = 0.42) {
 async function lowerKeyboard(page) {
   await page.evaluate(() => {
     delete window.visualViewport.height;
+    // The phone's browser says so again as its keyboard goes; here the stand-in does.
     window.visualViewport.dispatchEvent(new Event('resize'));
     document.getElementById('stand-in-keyboard')?.remove();
   });
