@@ -18,27 +18,34 @@ const webFileFor = new Map(
   ]),
 );
 
+// Library modules the web bundle takes from the app instead, for work they do
+// in the middle of an animation (each file says what and why):
 // react-native-web renders an Animated component again for every frame of its
-// animation; the web bundle takes the app's hook that writes the frame's style
-// to the element instead (see that file).
-const animatedPropsHook = path.join(
-  'react-native-web',
-  'dist',
-  'vendor',
-  'react-native',
-  'Animated',
-  'useAnimatedProps.js',
-);
-const directAnimatedProps = path.join(__dirname, 'src/routes/animated_props_web.ts');
+// animation, and the stack's card lays the page out and restyles a whole screen
+// during a slide.
+const webModules = [
+  [
+    'react-native-web/dist/vendor/react-native/Animated/useAnimatedProps.js',
+    'src/routes/animated_props_web.ts',
+  ],
+  [
+    '@react-navigation/stack/lib/module/views/Stack/CardA11yWrapper.js',
+    'src/routes/stack_card_web.tsx',
+  ],
+  [
+    '@react-navigation/stack/lib/module/views/Stack/CardContent.js',
+    'src/routes/stack_card_web.tsx',
+  ],
+].map(([library, app]) => [
+  path.join('node_modules', ...library.split('/')),
+  path.join(__dirname, app),
+]);
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolution = context.resolveRequest(context, moduleName, platform);
-  if (
-    platform === 'web' &&
-    resolution.type === 'sourceFile' &&
-    resolution.filePath.endsWith(animatedPropsHook)
-  ) {
-    return { type: 'sourceFile', filePath: directAnimatedProps };
+  if (platform === 'web' && resolution.type === 'sourceFile') {
+    const swap = webModules.find(([library]) => resolution.filePath.endsWith(library));
+    if (swap) return { type: 'sourceFile', filePath: swap[1] };
   }
   if (platform !== 'web' || resolution.type !== 'assetFiles') return resolution;
   const web = webFileFor.get(resolution.filePaths[0]);

@@ -4,6 +4,13 @@
 // tasks, and the functions that took the most time of their own.
 //
 //   node bench/trace.mjs [--animation "screen push"] [--times 3] [--no-build]
+//                        [--no-profile] [--invalidations]
+//
+// --no-profile leaves the sampling profiler off (it slows every function a
+// little, so frames come out longer than in the bench); --invalidations records
+// what made the browser recalculate styles. Each long frame is listed with the
+// tasks that filled it, so a long frame can be told to be the app's or the
+// browser's.
 //
 // It serves the bench's build with source maps (bench/floor/dist/app-maps),
 // so the profile names the source file of each function, and plays the
@@ -28,6 +35,8 @@ const { values: options } = parseArgs({
     animation: { type: 'string', default: 'screen push' },
     times: { type: 'string', default: '3' },
     'no-build': { type: 'boolean', default: false },
+    'no-profile': { type: 'boolean', default: false },
+    invalidations: { type: 'boolean', default: false },
   },
 });
 const repeat = repeats.find((r) => r.step.smooth === options.animation);
@@ -103,13 +112,16 @@ for (let i = 0; i < times; i += 1) {
         'disabled-by-default-devtools.timeline.frame',
         'blink.user_timing',
         'v8.execute',
+        ...(options.invalidations
+          ? ['disabled-by-default-devtools.timeline.invalidationTracking']
+          : []),
       ],
     },
     transferMode: 'ReportEvents',
   });
-  await cdp.send('Profiler.start');
+  if (!options['no-profile']) await cdp.send('Profiler.start');
   const result = await play[repeat.step.type](driver, repeat.step, repeat.start);
-  profiles.push((await cdp.send('Profiler.stop')).profile);
+  if (!options['no-profile']) profiles.push((await cdp.send('Profiler.stop')).profile);
   await cdp.send('Tracing.end');
   await tracingDone;
   const frames = result.animation?.frames ?? [];
@@ -185,9 +197,57 @@ for (const [name, ms] of [...kinds.entries()].sort((a, b) => b[1] - a[1]).slice(
 console.log('\nTasks over 16.7 ms (ms, and what they held):');
 for (const task of longTasks.slice(0, 12))
   console.log(`  ${task.ms.toFixed(1).padStart(8)}  ${task.inside}`);
-console.log('\nJavaScript self time by source file (ms):');
-for (const [name, ms] of [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25)) {
-  console.log(`  ${ms.toFixed(1).padStart(8)}  ${name}`);
+if (profiles.length) {
+  console.log('\nJavaScript self time by source file (ms):');
+  for (const [name, ms] of [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25)) {
+    console.log(`  ${ms.toFixed(1).padStart(8)}  ${name}`);
+  }
+}
+
+// ---- Each long frame and what filled it ----------------------------------------
+// A frame's task holds BeginMainThreadFrame; between two of them over 25 ms
+// apart, the tasks that ran are what kept the next frame from its vsync.
+const frameStarts = events
+  .filter((e) => main.has(`${e.pid}:${e.tid}`) && e.name === 'BeginMainThreadFrame')
+  .map((e) => e.ts);
+const frameTasks = tasks.filter((task) =>
+  frameStarts.some((ts) => ts >= task.ts && ts <= task.ts + task.dur),
+);
+/** What a task did, by its largest parts, naming the source of each script call. */
+function describe(task) {
+  const inside = onMain.filter(
+    (e) => e !== task && e.ts >= task.ts && e.ts + e.dur <= task.ts + task.dur,
+  );
+  const parts = new Map();
+  for (const e of inside) {
+    const data = e.args?.data ?? {};
+    let name = e.name;
+    if (e.name === 'FunctionCall' && data.url) {
+      const source = sourceOf(data.url, data.lineNumber ?? 0, data.columnNumber ?? 0);
+      name = `${data.functionName || 'call'} (${source ?? 'script'})`;
+    } else if (e.name === 'EventDispatch') name = `event ${data.type}`;
+    else if (e.name === 'TimerFire') name = 'timer';
+    else if (e.name === 'UpdateLayoutTree') name = `style ${e.args?.elementCount ?? ''}`;
+    else if (!['Paint', 'Layout', 'PrePaint', 'Layerize', 'ParseHTML', 'PaintImage'].includes(name))
+      continue;
+    parts.set(name, (parts.get(name) ?? 0) + e.dur / 1000);
+  }
+  return [...parts.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 4)
+    .map(([name, ms]) => `${name} ${ms.toFixed(1)}`)
+    .join(', ');
+}
+console.log('\nLong frames (from one frame to the next over 25 ms) and the tasks between:');
+for (let i = 1; i < frameTasks.length; i += 1) {
+  const gap = (frameTasks[i].ts - frameTasks[i - 1].ts) / 1000;
+  if (gap <= longFrameMs) continue;
+  const between = tasks.filter(
+    (task) => task.ts >= frameTasks[i - 1].ts && task.ts < frameTasks[i].ts && task.dur / 1000 > 2,
+  );
+  console.log(`  ${gap.toFixed(0)} ms:`);
+  for (const task of between)
+    console.log(`    ${(task.dur / 1000).toFixed(1).padStart(6)}  ${describe(task)}`);
 }
 const out = join(root, 'bench/results/runs');
 mkdirSync(out, { recursive: true });

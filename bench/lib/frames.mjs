@@ -54,8 +54,8 @@ export async function resetTo(driver, route) {
   return true;
 }
 
-/** `times` samples of every animation, in one fresh page. */
-export async function framesPhase(target, times, log) {
+/** `times` samples of every animation (or of those `names` lists), in one fresh page. */
+export async function framesPhase(target, times, log, names = null) {
   const browser = await launch();
   const samples = [];
   try {
@@ -67,6 +67,7 @@ export async function framesPhase(target, times, log) {
     const driver = new Driver(page, cdp);
     await driver.waitForTop('/onboardScreen', 15000);
     for (const { start, step } of repeats) {
+      if (names && !names.includes(step.smooth)) continue;
       let failures = 0;
       for (let i = 0; i < times; i += 1) {
         let result;

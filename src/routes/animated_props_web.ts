@@ -9,6 +9,11 @@
  * is animated, a frame's values are the element's inline style and nothing
  * else, so they are written there directly, as the phones' native driver does.
  * React's next render of the component writes the same current values.
+ *
+ * While such an element moves or fades it is drawn on a compositor layer of its
+ * own, so a frame only moves the layer instead of painting the whole card
+ * again; once the values have been still for a moment it goes back to being
+ * painted with the page, which is how it looks at rest.
  */
 import {
   useCallback,
@@ -39,6 +44,34 @@ export function inlineStyleOf(style: unknown): Record<string, unknown> | undefin
   return resolveStyle([style], { writingDirection: 'ltr' })[1];
 }
 
+/** The properties of an inline style the compositor can animate by itself. */
+export function compositedProperties(style: Record<string, unknown>): string {
+  return ['transform', 'opacity'].filter((name) => name in style).join(', ');
+}
+
+/** How long values stay unchanged before the element is painted with the page again. */
+export const layerRestMs = 100;
+
+/** Keeps an element on its own layer from its first animated frame until it rests. */
+export class LayerWhileMoving {
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  constructor(private readonly element: HTMLElement) {}
+
+  moved(style: Record<string, unknown>) {
+    const properties = compositedProperties(style);
+    if (!properties) return;
+    if (this.timer === null) this.element.style.willChange = properties;
+    else clearTimeout(this.timer);
+    this.timer = setTimeout(this.rest, layerRestMs);
+  }
+
+  readonly rest = () => {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+    this.element.style.willChange = '';
+  };
+}
+
 /** What a frame of the animation does; it depends on the element, known once mounted. */
 class FrameUpdate {
   private update: (() => void) | null = null;
@@ -59,11 +92,14 @@ export default function useAnimatedProps(props: Props): [Props, (instance: unkno
       node.setNativeView(instance);
       // A list or other composite component has no one element to write to.
       const element = instance instanceof HTMLElement ? instance : null;
+      const layer = element && onlyStyleAnimated(props) ? new LayerWhileMoving(element) : null;
       frames.set(
-        element && onlyStyleAnimated(props)
+        element && layer
           ? () => {
               const style = inlineStyleOf(node.__getValue().style);
-              if (style) setValueForStyles(element, style);
+              if (!style) return;
+              setValueForStyles(element, style);
+              layer.moved(style);
             }
           : scheduleUpdate,
       );
@@ -76,6 +112,7 @@ export default function useAnimatedProps(props: Props): [Props, (instance: unkno
       }
       return () => {
         frames.set(null);
+        layer?.rest();
         for (const [name, value] of events) value.__detach(instance, name);
       };
     },

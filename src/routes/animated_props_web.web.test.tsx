@@ -8,6 +8,8 @@ import { Animated } from 'react-native';
 jest.mock('react-native-web/dist/vendor/react-native/Animated/useAnimatedProps', () =>
   jest.requireActual('./animated_props_web'),
 );
+const { layerRestMs } =
+  jest.requireActual<typeof import('./animated_props_web')>('./animated_props_web');
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -77,6 +79,41 @@ describe('a style-only animation on the web', () => {
     act(() => value.setValue(0.2));
     expect(element.style.opacity).toBe('0.2');
     expect(element.style.width).toBe('10px');
+  });
+});
+
+describe('the layer of a moving element', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, (v: Animated.Value) => object, string]>([
+    ['a slide', (v) => ({ transform: [{ translateX: v }] }), 'transform'],
+    ['a fade', (v) => ({ opacity: v }), 'opacity'],
+    [
+      'a fading slide',
+      (v) => ({ opacity: v, transform: [{ translateY: v }] }),
+      'transform, opacity',
+    ],
+  ])('holds %s on its own layer while it moves, and not once it rests', (_name, style, moving) => {
+    const { value, element } = mount((v) => <Animated.View testID="moving" style={style(v)} />);
+    expect(element.style.willChange).toBe('');
+    act(() => value.setValue(0.5));
+    expect(element.style.willChange).toBe(moving);
+    // Frames closer together than the rest time keep the layer.
+    act(() => jest.advanceTimersByTime(layerRestMs - 10));
+    act(() => value.setValue(0.6));
+    act(() => jest.advanceTimersByTime(layerRestMs - 10));
+    expect(element.style.willChange).toBe(moving);
+    act(() => jest.advanceTimersByTime(20));
+    expect(element.style.willChange).toBe('');
+  });
+
+  it('leaves no timer behind when the element goes mid-move', () => {
+    const { value } = mount((v) => <Animated.View testID="moving" style={{ opacity: v }} />);
+    act(() => value.setValue(0.5));
+    expect(jest.getTimerCount()).toBe(1);
+    act(() => root.render(null));
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
 
