@@ -3,7 +3,10 @@
 // change's effect on the share of long frames from the machine's noise.
 //
 //   node bench/ab.mjs --a DIR --b DIR [--rounds 4] [--times 5] [--only "screen push,..."]
+//                     [--roads]
 //
+// --roads walks the bench's roads once a round as well and compares the time
+// from each tap to the new screen's or dialog's first painted frame.
 // DIR is an exported web build (bench/lib/build.mjs makes one in
 // bench/floor/dist/app); the CPU is slowed as in the bench.
 import { parseArgs } from 'node:util';
@@ -11,9 +14,9 @@ import { parseArgs } from 'node:util';
 import { serveDist } from '../scripts/serve_dist.mjs';
 
 import { framesPhase, repeats } from './lib/frames.mjs';
-import { longFrameMs } from './lib/interactions.mjs';
+import { longFrameMs, roadPhase } from './lib/interactions.mjs';
 import { loadWatch } from './lib/load.mjs';
-import { median } from './lib/stats.mjs';
+import { median, percentile } from './lib/stats.mjs';
 
 const { values: options } = parseArgs({
   options: {
@@ -22,6 +25,7 @@ const { values: options } = parseArgs({
     rounds: { type: 'string', default: '4' },
     times: { type: 'string', default: '5' },
     only: { type: 'string' },
+    roads: { type: 'boolean', default: false },
   },
 });
 if (!options.a || !options.b) throw new Error('--a and --b name the two builds');
@@ -34,12 +38,18 @@ const servers = {};
 for (const [key, dir] of Object.entries(builds)) servers[key] = await serveDist(dir);
 const load = loadWatch({ perCore: 0.25 });
 const samples = { A: [], B: [] };
+const taps = { A: [], B: [] };
 for (let round = 0; round < Number(options.rounds); round += 1) {
   // Each round starts with the other build, so neither always plays first.
   const order = round % 2 ? ['B', 'A'] : ['A', 'B'];
   for (const key of order) {
     const result = await framesPhase(servers[key], Number(options.times), () => {}, names);
     samples[key].push(...result.samples);
+    if (options.roads) {
+      for (const pass of await roadPhase(servers[key], 1, () => {})) {
+        taps[key].push(...pass.steps.filter((step) => step.status === 'ok'));
+      }
+    }
   }
   console.log(`round ${round + 1} done, ${load.describeNow()}`);
 }
@@ -55,5 +65,14 @@ for (const name of names ?? repeats.map((r) => r.step.smooth)) {
     return `${key} ${percent(pooled)} (median ${percent(median(shares))}, n ${mine.length})`;
   });
   console.log(`${name.padEnd(20)} ${row.join(' · ')}`);
+}
+if (options.roads) {
+  for (const kind of ['screen', 'dialog']) {
+    const row = Object.entries(taps).map(([key, list]) => {
+      const ms = list.filter((step) => step.kind === kind).map((step) => step.firstFrameMs);
+      return `${key} median ${median(ms)?.toFixed(0)} ms, p95 ${percentile(ms, 0.95)?.toFixed(0)} ms (n ${ms.length})`;
+    });
+    console.log(`${`taps to ${kind}s`.padEnd(20)} ${row.join(' · ')}`);
+  }
 }
 console.log(load.stop().verdict);

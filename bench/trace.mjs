@@ -5,6 +5,7 @@
 //
 //   node bench/trace.mjs [--animation "screen push"] [--times 3] [--no-build]
 //                        [--no-profile] [--invalidations]
+//                        [--tap NAME --from ROUTE [--to ROUTE] [--shows TEXT]]
 //
 // --no-profile leaves the sampling profiler off (it slows every function a
 // little, so frames come out longer than in the bench); --invalidations records
@@ -37,9 +38,26 @@ const { values: options } = parseArgs({
     'no-build': { type: 'boolean', default: false },
     'no-profile': { type: 'boolean', default: false },
     invalidations: { type: 'boolean', default: false },
+    tap: { type: 'string' },
+    from: { type: 'string' },
+    to: { type: 'string' },
+    shows: { type: 'string' },
   },
 });
-const repeat = repeats.find((r) => r.step.smooth === options.animation);
+// Any tap of the roads can be traced instead: --tap NAME --from ROUTE
+// [--to ROUTE|dialog] [--shows TEXT].
+const repeat = options.tap
+  ? {
+      start: options.from ?? '/dashboardScreen',
+      step: {
+        type: 'tap',
+        target: { name: options.tap },
+        to: options.to ?? 'dialog',
+        shows: options.shows ?? null,
+        smooth: `${options.tap} tap`,
+      },
+    }
+  : repeats.find((r) => r.step.smooth === options.animation);
 if (!repeat) {
   throw new Error(`--animation must be one of: ${repeats.map((r) => r.step.smooth).join(', ')}`);
 }
@@ -129,6 +147,7 @@ for (let i = 0; i < times; i += 1) {
     frames: frames.length,
     long: frames.filter((d) => d > longFrameMs).length,
     longest: Math.max(0, ...frames),
+    firstFrameMs: result.firstFrameMs,
   });
 }
 await browser.close();
@@ -186,9 +205,9 @@ for (const profile of profiles) {
   });
 }
 
-console.log(`\n${options.animation}, ${times} times, CPU slowed 4×`);
+console.log(`\n${repeat.step.smooth}, ${times} times, CPU slowed 4×`);
 console.log(
-  `Frames: ${windows.map((w) => `${w.long}/${w.frames} long (longest ${w.longest.toFixed(0)} ms)`).join(' · ')}`,
+  `Frames: ${windows.map((w) => `${w.long}/${w.frames} long (longest ${w.longest.toFixed(0)} ms${w.firstFrameMs ? `, first frame ${w.firstFrameMs.toFixed(0)} ms after the tap` : ''})`).join(' · ')}`,
 );
 console.log('\nMain thread by kind of work (ms, nested events counted in each):');
 for (const [name, ms] of [...kinds.entries()].sort((a, b) => b[1] - a[1]).slice(0, 15)) {
@@ -238,19 +257,63 @@ function describe(task) {
     .map(([name, ms]) => `${name} ${ms.toFixed(1)}`)
     .join(', ');
 }
-console.log('\nLong frames (from one frame to the next over 25 ms) and the tasks between:');
-for (let i = 1; i < frameTasks.length; i += 1) {
-  const gap = (frameTasks[i].ts - frameTasks[i - 1].ts) / 1000;
-  if (gap <= longFrameMs) continue;
-  const between = tasks.filter(
-    (task) => task.ts >= frameTasks[i - 1].ts && task.ts < frameTasks[i].ts && task.dur / 1000 > 2,
+// The outermost events of every thread, to tell how busy each was in a gap.
+const threadNames = new Map(
+  events
+    .filter((e) => e.name === 'thread_name')
+    .map((e) => [`${e.pid}:${e.tid}`, e.args?.name ?? '?']),
+);
+const outermost = new Map();
+for (const e of [...events].filter((e) => e.ph === 'X' && e.dur).sort((a, b) => a.ts - b.ts)) {
+  const key = `${e.pid}:${e.tid}`;
+  const list = outermost.get(key) ?? [];
+  const last = list[list.length - 1];
+  if (!last || e.ts >= last.ts + last.dur) list.push(e);
+  outermost.set(key, list);
+}
+const busyIn = (list, from, to) =>
+  list.reduce(
+    (sum, e) => sum + Math.max(0, Math.min(to, e.ts + e.dur) - Math.max(from, e.ts)) / 1000,
+    0,
   );
-  console.log(`  ${gap.toFixed(0)} ms:`);
+console.log(
+  '\nLong frames (from one frame to the next over 25 ms), how busy the page thread and the others were, and the tasks between:',
+);
+const verdicts = { page: 0, browser: 0 };
+for (let i = 1; i < frameTasks.length; i += 1) {
+  const from = frameTasks[i - 1].ts;
+  const to = frameTasks[i].ts;
+  const gap = (to - from) / 1000;
+  // Gaps of a second or more lie between two plays.
+  if (gap <= longFrameMs || gap > 1000) continue;
+  const between = tasks.filter((task) => task.ts >= from && task.ts < to && task.dur / 1000 > 2);
+  const pageBusy = busyIn(
+    [...main].flatMap((key) => outermost.get(key) ?? []),
+    from + frameTasks[i - 1].dur,
+    to,
+  );
+  const others = [...outermost.entries()]
+    .filter(([key]) => !main.has(key))
+    .map(([key, list]) => [threadNames.get(key) ?? key, busyIn(list, from, to)])
+    .filter(([, ms]) => ms >= 1)
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 3)
+    .map(([name, ms]) => `${name} ${ms.toFixed(1)}`)
+    .join(', ');
+  // The page thread had time for the next frame: what held it was elsewhere.
+  const whose = pageBusy + frameTasks[i - 1].dur / 1000 > longFrameMs * 0.8 ? 'page' : 'browser';
+  verdicts[whose] += 1;
+  console.log(
+    `  ${gap.toFixed(0)} ms (${whose}): page thread busy ${pageBusy.toFixed(1)} ms after its frame task of ${(frameTasks[i - 1].dur / 1000).toFixed(1)} ms; ${others || 'other threads idle'}`,
+  );
   for (const task of between)
     console.log(`    ${(task.dur / 1000).toFixed(1).padStart(6)}  ${describe(task)}`);
 }
+console.log(
+  `\nLong frames where the page thread was busy for most of the frame: ${verdicts.page}; where it was mostly idle (the browser's frame production held the frame): ${verdicts.browser}.`,
+);
 const out = join(root, 'bench/results/runs');
 mkdirSync(out, { recursive: true });
-const file = join(out, `trace-${options.animation.replace(/\W+/g, '-')}-${Date.now()}.json`);
-writeFileSync(file, JSON.stringify({ traceEvents: events }));
+const file = join(out, `trace-${repeat.step.smooth.replace(/\W+/g, '-')}-${Date.now()}.json`);
+writeFileSync(file, JSON.stringify({ traceEvents: events, profiles }));
 console.log(`\nTrace: ${file}`);

@@ -8,10 +8,12 @@
 //   uses and what a person may type (scripts/web/derived_assets.mjs);
 // - the icon font as WOFF2 holding only the glyphs the source names;
 // - a bold face of the page splash's letters alone, for its first picture;
-// - each picture as WebP at twice the largest size it is drawn.
+// - each picture, and the gateway logos, as WebP at twice the largest size
+//   it is drawn.
 //
-// Native builds keep the TrueType fonts and PNG pictures. Run it again after
-// adding an icon or a text with a new character: the web build stops with a
+// Native builds keep the TrueType fonts, the PNG pictures and the vector
+// logos. Run it again after adding an icon or a text with a new character, or
+// after changing a picture: the web build stops with a
 // message when the source needs something these files lack. The output is
 // deterministic for the same library versions. Each cut font is drawn next to
 // its whole face in Chromium (CHROMIUM_PATH, or /usr/bin/chromium) and must
@@ -181,8 +183,14 @@ async function main() {
   await save(iconFont.web, icons.woff2, iconFont.source);
 
   for (const { source, width, web } of pictures) {
-    const image = sharp(join(root, source));
-    const { width: ownWidth } = await image.metadata();
+    const file = join(root, source);
+    let image = sharp(file);
+    let { width: ownWidth } = await image.metadata();
+    if (source.endsWith('.svg')) {
+      // A vector image is drawn at the density that gives it the width wanted.
+      image = sharp(file, { density: Math.ceil((72 * width) / ownWidth) });
+      ({ width: ownWidth } = await image.metadata());
+    }
     const sized = ownWidth > width ? image.resize({ width, kernel: 'lanczos3' }) : image;
     const pixels = await sized.toBuffer();
     // Small flat glyphs come out smaller without loss; the painted pictures

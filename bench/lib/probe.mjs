@@ -155,6 +155,9 @@ export function installProbe() {
   const frames = [];
   let lastActive = 0;
   bench.frames = frames;
+  // Counts the changes to the page's nodes and texts (not their attributes),
+  // so a search of the page is only made again once there is something new.
+  bench.treeVersion = 0;
   function markScroll() {
     dirty = true;
   }
@@ -208,6 +211,7 @@ export function installProbe() {
     if (observer) return;
     observer = new MutationObserver((records) => {
       dirty = true;
+      if (records.some((record) => record.type !== 'attributes')) bench.treeVersion += 1;
       if (!svgDirty) {
         for (const record of records) {
           const target = record.target.nodeType === 1 ? record.target : record.target.parentElement;
@@ -272,21 +276,36 @@ export function installProbe() {
     input.last = null;
     watch = { before, text, changedAt: null, readyAt: null, paintedAt: null, after: null };
     const current = watch;
+    // The elements the tap added that read the text, each with the chain of
+    // new boxes around it; searched for again only when nodes have changed, so
+    // the frames of a slide pay for a few boxes' positions, not for a search
+    // of the page.
+    let found = { version: -1, candidates: [] };
+    const candidates = () => {
+      if (!observer || found.version !== bench.treeVersion) {
+        const candidates = elementsWithText(current.text)
+          .filter((el) => !existing.has(el))
+          .map((el) => {
+            const chain = [];
+            for (let node = el; node && !existing.has(node); node = node.parentElement) {
+              chain.push(node);
+            }
+            return { el, chain };
+          });
+        found = { version: bench.treeVersion, candidates };
+      }
+      return found.candidates;
+    };
     const newScreenShown = () =>
-      elementsWithText(current.text).some((el) => {
-        if (existing.has(el) || !rendered(el) || opacityOf(el) <= 0.01) return false;
+      candidates().some(({ el, chain }) => {
+        if (!rendered(el) || opacityOf(el) <= 0.01) return false;
         // The screen's box: the closest full-width box around the text, inside
         // the part of the page the tap added. Its box moves with the card's
         // slide; the outer containers the stack adds stay put.
-        let part = el;
-        let screenBox = null;
-        for (let node = el; node && !existing.has(node); node = node.parentElement) {
-          part = node;
-          if (!screenBox && node.getBoundingClientRect().width >= 0.9 * window.innerWidth) {
-            screenBox = node;
-          }
-        }
-        return inWindow(screenBox ?? part);
+        const screenBox = chain.find(
+          (node) => node.getBoundingClientRect().width >= 0.9 * window.innerWidth,
+        );
+        return inWindow(screenBox ?? chain[chain.length - 1]);
       });
     const step = (time) => {
       if (watch !== current || time - (current.armedAt ?? time) > 15000) return;

@@ -75,9 +75,41 @@ export const pictures = [
   { source: 'assets/icons/transfer.png', width: 32 },
   // Drawn at the file's own size (no style sets one), so it keeps it.
   { source: 'assets/icons/success.png', width: 120 },
+  // The vector images but the two-factor screen's code, whose squares stay
+  // sharpest as drawn from the vector, at twice the largest size each is drawn (the tallest
+  // phone frame is 915 high, 1.33 height units a pixel; the widest 412 wide).
+  // As pictures they are decoded away from the page's main thread; as vector
+  // images the browser parses each as a document and paints it there, in the
+  // middle of the slide of the screen that shows them.
+  // The gateway logos: 80 height units high at 3:2.
+  ...[
+    'apple_pay',
+    'bitcoin',
+    'blockchain',
+    'litecoin',
+    'payoneer',
+    'paypal',
+    'skrill',
+    'stripe',
+    'voguepay',
+  ].map((name) => ({ source: `assets/svg/gateway/${name}.svg`, width: 320 })),
+  // The side menu's icons, 25 height units high.
+  ...['transfer_log', 'pending', 'two_fa', 'kyc', 'support', 'logout'].map((name) => ({
+    source: `assets/svg/${name}.svg`,
+    width: 68,
+  })),
+  // Also 150 width units wide over the e-mail code.
+  { source: 'assets/svg/password.svg', width: 344 },
+  // In the amount field of the payment preview.
+  { source: 'assets/svg/payment_history.svg', width: 80 },
+  // The profile picture's 20-pixel camera badge.
+  { source: 'assets/svg/camera_outlined.svg', width: 40 },
 ].map((picture) => ({
   ...picture,
-  web: picture.source.replace(/^assets\//, 'assets/web/').replace(/\.png$/, '.webp'),
+  web: picture.source
+    .replace(/^assets\/svg\//, 'assets/web/vector/')
+    .replace(/^assets\/(?!web\/)/, 'assets/web/')
+    .replace(/\.(png|svg)$/, '.webp'),
 }));
 
 /** A file's content hash, to tell a web file cut from an older source. */

@@ -32,29 +32,48 @@ export function useModalFocus(dialog: RefObject<View | null>, place: DialogPlace
       if (madeInert.current) element.setAttribute('inert', '');
       return;
     }
-    element.removeAttribute('inert');
-    if (!madeInert.current) {
-      opener.current = document.activeElement as HTMLElement | null;
-      // Everything beside the dialog and beside each of its ancestors: the rest
-      // of the page. Only what this dialog made inert is given back.
-      const others: HTMLElement[] = [];
-      for (let node: HTMLElement = element; node.parentElement; node = node.parentElement) {
-        for (const sibling of Array.from(node.parentElement.children)) {
-          if (sibling === node || !(sibling instanceof HTMLElement) || sibling.inert) continue;
-          sibling.inert = true;
-          others.push(sibling);
-        }
-      }
-      madeInert.current = others;
-    }
-    if (!element.contains(document.activeElement)) {
-      // Focus rests on the dialog itself, so the first Tab reaches its first control.
-      element.setAttribute('tabindex', '-1');
-      element.focus({ preventScroll: true });
-    }
+    // The dialog's first frame is drawn before the page is made inert and focus
+    // moves in: both make the browser restyle and lay out the whole page, which
+    // would otherwise hold that frame back by as long.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => takeFocus(element, madeInert, opener), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [dialog, place]);
 
   useEffect(() => () => release(madeInert.current, opener.current), []);
+}
+
+/** Makes the rest of the page inert, once, and moves focus into the dialog. */
+function takeFocus(
+  element: HTMLElement,
+  madeInert: RefObject<HTMLElement[] | null>,
+  opener: RefObject<HTMLElement | null>,
+) {
+  element.removeAttribute('inert');
+  if (!madeInert.current) {
+    opener.current = document.activeElement as HTMLElement | null;
+    // Everything beside the dialog and beside each of its ancestors: the rest
+    // of the page. Only what this dialog made inert is given back.
+    const others: HTMLElement[] = [];
+    for (let node: HTMLElement = element; node.parentElement; node = node.parentElement) {
+      for (const sibling of Array.from(node.parentElement.children)) {
+        if (sibling === node || !(sibling instanceof HTMLElement) || sibling.inert) continue;
+        sibling.inert = true;
+        others.push(sibling);
+      }
+    }
+    madeInert.current = others;
+  }
+  if (!element.contains(document.activeElement)) {
+    // Focus rests on the dialog itself, so the first Tab reaches its first control.
+    element.setAttribute('tabindex', '-1');
+    element.focus({ preventScroll: true });
+  }
 }
 
 function release(madeInert: HTMLElement[] | null, opener: HTMLElement | null) {

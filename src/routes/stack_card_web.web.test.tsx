@@ -1,0 +1,116 @@
+/// <reference path="../../types/react_dom_client.d.ts" />
+import { act, createRef } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { Text } from 'react-native';
+
+import { CardA11yWrapper, CardContent, type CardA11yHandle } from './stack_card_web';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+/** The body's observer, called by hand: the test browser lays nothing out. */
+let resized: (() => void) | null = null;
+class FakeResizeObserver {
+  constructor(private readonly callback: () => void) {}
+  observe(target: Element) {
+    if (target === document.body) resized = this.callback;
+  }
+  unobserve() {}
+  disconnect() {}
+}
+const bodySize = { width: 360, height: 690 };
+
+let root: Root;
+let host: HTMLDivElement;
+
+beforeAll(() => {
+  (globalThis as { ResizeObserver?: unknown }).ResizeObserver = FakeResizeObserver;
+  Object.defineProperty(document.body, 'clientWidth', { get: () => bodySize.width });
+  Object.defineProperty(document.body, 'clientHeight', { get: () => bodySize.height });
+  Object.defineProperty(navigator, 'maxTouchPoints', { value: 5, configurable: true });
+});
+
+beforeEach(() => {
+  host = document.createElement('div');
+  document.body.append(host);
+  root = createRoot(host);
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  host.remove();
+});
+
+const catcher = () => host.querySelector('[data-testid="card-touch-catcher"]');
+
+describe('a card that takes no touches', () => {
+  function wrapper(props: { focused: boolean; animated: boolean }) {
+    const ref = createRef<CardA11yHandle>();
+    act(() =>
+      root.render(
+        <CardA11yWrapper ref={ref} isNextScreenTransparent={false} detachCurrentScreen {...props}>
+          <Text>Deposit</Text>
+        </CardA11yWrapper>,
+      ),
+    );
+    return { ref, box: host.firstElementChild as HTMLElement };
+  }
+
+  it('is covered by a catcher while inert, with its own pointer events left as they were', () => {
+    const { ref, box } = wrapper({ focused: true, animated: true });
+    const classes = box.className;
+    expect(catcher()).toBeNull();
+    act(() => ref.current?.setInert(true));
+    expect(catcher()).not.toBeNull();
+    // A change of the card's own classes would restyle everything inside it.
+    expect(box.className).toBe(classes);
+    act(() => ref.current?.setInert(false));
+    expect(catcher()).toBeNull();
+  });
+
+  it.each([
+    [true, null],
+    [false, 'hidden'],
+  ])('without animation, focused %s, is covered and hidden when unfocused', (focused, hidden) => {
+    const { box } = wrapper({ focused, animated: false });
+    expect(catcher() !== null).toBe(!focused);
+    expect(box.getAttribute('aria-hidden')).toBe(focused ? null : 'true');
+    expect(getComputedStyle(box).visibility).toBe(hidden ?? 'visible');
+  });
+});
+
+describe('the card content', () => {
+  const viewportRule = () =>
+    document.getElementById('__react-navigation-stack-mobile-chrome-viewport-fix');
+  const content = () => host.querySelector('[data-testid="content"]') as HTMLElement;
+  const render = (layout: { width: number; height: number }, enabled = true) =>
+    act(() =>
+      root.render(
+        <CardContent enabled={enabled} layout={layout} testID="content">
+          <Text>Deposit</Text>
+        </CardContent>,
+      ),
+    );
+
+  it('fills the page from its first draw when the stack fills the body, and follows the body', () => {
+    render({ width: 360, height: 690 });
+    expect(getComputedStyle(content()).minHeight).toBe('100%');
+    bodySize.width = 412;
+    act(() => resized?.());
+    expect(getComputedStyle(content()).minHeight).not.toBe('100%');
+    expect(getComputedStyle(content()).overflowY).toBe('hidden');
+    bodySize.width = 360;
+    act(() => resized?.());
+    expect(getComputedStyle(content()).minHeight).toBe('100%');
+  });
+
+  it('keeps the viewport rule without rewriting it, and drops it when the stack is shorter', () => {
+    render({ width: 360, height: 690 });
+    const text = viewportRule()?.firstChild;
+    expect(viewportRule()?.textContent).toContain('body { height: calc(var(--vh, 1vh) * 100); }');
+    act(() => root.render(null));
+    render({ width: 360, height: 690 });
+    expect(viewportRule()?.firstChild).toBe(text);
+    render({ width: 360, height: 500 });
+    expect(viewportRule()).toBeNull();
+  });
+});
