@@ -168,15 +168,22 @@ export function installProbe() {
       return animation.effect?.getComputedTiming().iterations !== Infinity;
     });
   }
-  // Style animations running inside a chart change it as DOM changes there
-  // would; kept from their start and end events, so no frame asks for them.
+  // Style animations of a chart change it as DOM changes there would; kept
+  // from their start and end events, so no frame asks for them.
   // A chart removed mid-animation sends no end event, and the frame loop that
   // drops such charts runs only once activity is watched: held strongly, one
   // removed chart would keep its whole screen's detached tree (and its React
   // fibers) alive, and the memory phase would count the bench's own leak.
   const chartAnimations = new Set();
   const refOf = new WeakMap();
-  const inChart = (event) => event.target?.closest?.('svg');
+  // A chart's animation runs inside its <svg>, or moves a box holding one
+  // once (a spinner turns its picture for ever).
+  const inChart = (event) =>
+    event.target?.closest?.('svg') ??
+    (event.target?.querySelector?.('svg') &&
+    getComputedStyle(event.target).animationIterationCount !== 'infinite'
+      ? event.target
+      : null);
   const dropRemovedCharts = () => {
     for (const ref of chartAnimations) if (!ref.deref()?.isConnected) chartAnimations.delete(ref);
   };

@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 import type { Conversation } from '@/data/conversation';
 
 /*
@@ -144,12 +146,18 @@ export function linePath(points: ChartLayout['points']): string {
   return points.map((p, i) => `${i === 0 ? 'M' : 'L'}${p.x},${p.y}`).join(' ');
 }
 
-/** The clip that uncovers the line: its box, how long it takes to open, and when it has. */
-export type RevealClipProps = {
+/**
+ * The line uncovering itself from the left: the box it is uncovered within,
+ * the size of the chart it is drawn in, how long it takes, and when it is done.
+ */
+export type LineRevealProps = {
   x: number;
   width: number;
   height: number;
+  chartWidth: number;
   duration: number;
-  /** Called once, when the clip has opened to its full width. */
+  /** Called once, when the whole line shows. */
   onDone: () => void;
+  /** The line, drawn in the chart's own coordinates. */
+  children: ReactNode;
 };

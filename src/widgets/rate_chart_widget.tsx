@@ -1,23 +1,6 @@
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Platform, View, type GestureResponderEvent } from 'react-native';
-import Svg, {
-  ClipPath,
-  Defs as SvgDefs,
-  G,
-  Line,
-  Path,
-  Rect,
-  Text as SvgText,
-} from 'react-native-svg';
+import Svg, { G, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import type { Conversation } from '@/data/conversation';
 import { AppColors, argb } from '@/utils/colors';
@@ -34,7 +17,7 @@ import {
   tickLength,
   type ChartLayout,
 } from '@/widgets/rate_chart_geometry';
-import { RevealClip } from '@/widgets/rate_chart_widget_reveal';
+import { LineReveal } from '@/widgets/rate_chart_widget_reveal';
 
 /** The line's colour: the first series colour of common chart views. */
 const seriesColor = argb(0xff06aee0);
@@ -43,10 +26,6 @@ const axisColor = argb(0xffb5b5b5);
 const gridColor = argb(0x66dbdbdb);
 const labelColor = argb(0xffc8c8c8);
 const tooltipColor = argb(0xff404041);
-
-// The library's browser types give Defs no children, though it renders them there
-// as on phones.
-const Defs = SvgDefs as ComponentType<{ children?: ReactNode }>;
 
 const revealMs = 1500;
 const tooltipFadeMs = 350;
@@ -137,47 +116,28 @@ const ChartFrame = memo(function ChartFrame({ layout, fontSize, face }: FramePro
   );
 });
 
-/**
- * The series line drawing itself in from the left, then the value labels. It
- * runs once: the chart does not draw itself in again when its screen comes back.
- */
-function RevealingLine({ layout, height, fontSize, face }: LayerProps) {
-  const [revealed, setRevealed] = useState(false);
-  const onRevealed = useCallback(() => setRevealed(true), []);
-  const path = useMemo(() => linePath(layout.points), [layout]);
+/** The series line, in the chart's coordinates. */
+function SeriesLine({ path }: { path: string }) {
+  return <Path d={path} stroke={seriesColor} strokeWidth={2} fill="none" />;
+}
+
+/** Each point's value beside it, shown once the line has drawn itself in. */
+function ValueLabels({ layout, fontSize, face }: Omit<LayerProps, 'height'>) {
   return (
     <>
-      <Defs>
-        <ClipPath id="rateReveal">
-          {revealed ? (
-            <Rect x={layout.plot.x} y={0} width={layout.plot.width} height={height} />
-          ) : (
-            <RevealClip
-              x={layout.plot.x}
-              width={layout.plot.width}
-              height={height}
-              duration={revealMs}
-              onDone={onRevealed}
-            />
-          )}
-        </ClipPath>
-      </Defs>
-      <Path d={path} stroke={seriesColor} strokeWidth={2} fill="none" clipPath="url(#rateReveal)" />
-      {revealed
-        ? layout.points.map((p, i) => (
-            <SvgText
-              key={p.day}
-              x={p.x}
-              y={layout.valueLabels[i].y + fontSize}
-              fill={labelColor}
-              fontSize={fontSize}
-              fontFamily={face}
-              textAnchor="middle"
-            >
-              {rateText(p.rate)}
-            </SvgText>
-          ))
-        : null}
+      {layout.points.map((p, i) => (
+        <SvgText
+          key={p.day}
+          x={p.x}
+          y={layout.valueLabels[i].y + fontSize}
+          fill={labelColor}
+          fontSize={fontSize}
+          fontFamily={face}
+          textAnchor="middle"
+        >
+          {rateText(p.rate)}
+        </SvgText>
+      ))}
     </>
   );
 }
@@ -202,6 +162,9 @@ export function RateChartWidget({ data }: RateChartWidgetProps) {
     () => (width > 0 ? chartLayout(data, width, height, fontSize) : undefined),
     [data, width, height, fontSize],
   );
+  const path = useMemo(() => (layout ? linePath(layout.points) : undefined), [layout]);
+  const [revealed, setRevealed] = useState(false);
+  const onRevealed = useCallback(() => setRevealed(true), []);
   const tooltip = useTooltip();
   const face = comfortaaFor('400').fontFamily;
 
@@ -227,11 +190,32 @@ export function RateChartWidget({ data }: RateChartWidgetProps) {
           if (next > 0) setWidth(next);
         }}
       >
-        {layout ? (
-          <Svg width={width} height={height}>
-            <ChartFrame layout={layout} fontSize={fontSize} face={face} />
-            <RevealingLine layout={layout} height={height} fontSize={fontSize} face={face} />
-          </Svg>
+        {layout && path ? (
+          <>
+            <Svg width={width} height={height}>
+              <ChartFrame layout={layout} fontSize={fontSize} face={face} />
+              {revealed ? (
+                <>
+                  <SeriesLine path={path} />
+                  <ValueLabels layout={layout} fontSize={fontSize} face={face} />
+                </>
+              ) : null}
+            </Svg>
+            {revealed ? null : (
+              // The line draws itself in from the left once, over the chart;
+              // it does not again when the screen comes back.
+              <LineReveal
+                x={layout.plot.x}
+                width={layout.plot.width}
+                height={height}
+                chartWidth={width}
+                duration={revealMs}
+                onDone={onRevealed}
+              >
+                <SeriesLine path={path} />
+              </LineReveal>
+            )}
+          </>
         ) : null}
         <View
           style={styles.touchArea}
