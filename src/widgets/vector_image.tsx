@@ -1,48 +1,10 @@
 import { Image } from 'expo-image';
-import type { ImageStyle, StyleProp } from 'react-native';
 
-import { vectorImages, type VectorImagePath } from '@/utils/assets';
+import { vectorImages } from '@/utils/assets';
 
-type VectorImageProps = {
-  /** Bundle path of the vector image. */
-  path: VectorImagePath;
-  /**
-   * Paints every drawn pixel in this one colour; transparency is kept, and so is
-   * the colour's own alpha (white at 54 % lets the ground show through).
-   */
-  tint?: string;
-  /** Give a width, a height or both; a missing one follows the image's proportions. */
-  width?: number;
-  height?: number;
-  style?: StyleProp<ImageStyle>;
-  accessibilityLabel?: string;
-};
+import { splitTint, vectorImageSize, type VectorImageProps } from './vector_image_shared';
 
-/** A tint split into the opaque colour to paint and the opacity to draw it at. */
-export type SplitTint = { readonly color: string; readonly opacity: number };
-
-const rgbaPattern = /^rgba\(\s*(\d+)\s*,\s*(\d+)\s*,\s*(\d+)\s*,\s*([\d.]+)\s*\)$/i;
-const hexAlphaPattern = /^#([0-9a-f]{6})([0-9a-f]{2})$/i;
-
-/**
- * The image library's tint keeps the picture's own coverage and drops the tint's
- * alpha (in the browser its filter paints the colour premultiplied but opaque, so
- * white at 54 % comes out as solid grey). The alpha is therefore taken off the
- * colour and given to the whole image as its opacity: for a one-colour
- * silhouette the two draw the same.
- */
-export function splitTint(tint: string): SplitTint {
-  const rgba = rgbaPattern.exec(tint);
-  if (rgba) {
-    const [, r, g, b, a] = rgba;
-    return { color: `rgb(${r}, ${g}, ${b})`, opacity: Math.min(1, Math.max(0, Number(a))) };
-  }
-  const hex = hexAlphaPattern.exec(tint);
-  if (hex) {
-    return { color: `#${hex[1]}`, opacity: parseInt(hex[2], 16) / 255 };
-  }
-  return { color: tint, opacity: 1 };
-}
+export { splitTint, type SplitTint } from './vector_image_shared';
 
 /** A vector image from the asset bundle, optionally drawn in a single colour. */
 export function VectorImage({
@@ -54,21 +16,17 @@ export function VectorImage({
   accessibilityLabel,
 }: VectorImageProps) {
   const asset = vectorImages[path];
-  const size =
-    width !== undefined && height !== undefined
-      ? { width, height }
-      : width !== undefined
-        ? { width, height: width / asset.aspectRatio }
-        : height !== undefined
-          ? { width: height * asset.aspectRatio, height }
-          : { aspectRatio: asset.aspectRatio };
   const split = tint === undefined ? null : splitTint(tint);
   return (
     <Image
       source={asset.source}
       tintColor={split?.color ?? null}
       contentFit="contain"
-      style={[size, split && split.opacity < 1 ? { opacity: split.opacity } : null, style]}
+      style={[
+        vectorImageSize(asset.aspectRatio, width, height),
+        split && split.opacity < 1 ? { opacity: split.opacity } : null,
+        style,
+      ]}
       accessible={accessibilityLabel !== undefined}
       // Without a label the image is decoration: an empty text, not a missing one,
       // tells the browser's screen readers to pass over it.
