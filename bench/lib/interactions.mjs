@@ -30,12 +30,7 @@ export class Driver {
 
   /** Waits until nothing has changed on screen for `quiet` ms. */
   async settle(quiet = 300, max = 8000) {
-    const deadline = Date.now() + max;
-    while (Date.now() < deadline) {
-      if ((await this.page.evaluate(() => window.__bench.quietFor())) >= quiet) return true;
-      await sleep(50);
-    }
-    return false;
+    return this.page.evaluate(([q, m]) => window.__bench.untilQuiet(q, m), [quiet, max]);
   }
 
   async waitForTop(route, timeout = 10000) {
@@ -131,13 +126,7 @@ export async function tapStep(driver, step, from) {
   const t0 = await driver.now();
   await driver.page.evaluate((text) => window.__bench.armRoute(text), step.shows);
   await driver.page.touchscreen.tap(point.x, point.y);
-  const deadline = Date.now() + 8000;
-  let watch = null;
-  while (Date.now() < deadline) {
-    watch = await driver.page.evaluate(() => window.__bench.route());
-    if (watch.paintedAt !== null) break;
-    await sleep(50);
-  }
+  const watch = await driver.page.evaluate(() => window.__bench.untilRoutePainted(8000));
   await driver.settle(350, 8000);
   const tapAt = (await driver.inputTime()) ?? t0;
   const frames = await driver.framesSince(t0 - 50);

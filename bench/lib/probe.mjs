@@ -240,6 +240,25 @@ export function installProbe() {
   };
   /** Milliseconds since the last frame that changed anything on screen. */
   bench.quietFor = () => (frames.length ? frames[frames.length - 1].t - lastActive : 0);
+  /**
+   * Resolves once `test()` holds, or with false after `max` ms. The driver
+   * waits on this instead of asking the page every few frames: each of its
+   * questions is a task of its own on the page's main thread, in the middle
+   * of the frames being measured.
+   */
+  function until(test, max) {
+    const deadline = now() + max;
+    return new Promise((resolve) => {
+      const check = () => {
+        const value = test();
+        if (value) resolve(value);
+        else if (now() >= deadline) resolve(false);
+        else setTimeout(check, 50);
+      };
+      check();
+    });
+  }
+  bench.untilQuiet = (quiet, max) => until(() => bench.quietFor() >= quiet, max);
   bench.now = now;
   /** The frames recorded after `since`. */
   bench.framesSince = (since) => frames.filter((frame) => frame.t > since);
@@ -332,6 +351,9 @@ export function installProbe() {
     requestAnimationFrame(step);
   };
   bench.route = () => watch;
+  /** The route watch once its new screen has been painted, or as it stands after `max` ms. */
+  bench.untilRoutePainted = async (max) =>
+    (await until(() => (watch && watch.paintedAt !== null ? watch : null), max)) || watch;
 
   // ---- Finding what a finger would tap --------------------------------------
   function hittable(el) {
