@@ -312,6 +312,23 @@ for (let i = 1; i < frameTasks.length; i += 1) {
 console.log(
   `\nLong frames where the page thread was busy for most of the frame: ${verdicts.page}; where it was mostly idle (the browser's frame production held the frame): ${verdicts.browser}.`,
 );
+// ---- What the browser's own frame reporter says -------------------------------
+// The compositor records, for every vsync, whether it presented a new frame,
+// dropped one it should have drawn, or had nothing to draw. A long interval
+// between animation frames with nothing dropped is a vsync with nothing new
+// to show (a finger that had not moved on), not a missed frame.
+const reported = new Map();
+for (const e of events) {
+  const frame = e.name === 'PipelineReporter' && e.ph !== 'e' ? e.args?.frame_reporter : null;
+  if (!frame) continue;
+  const key = `${frame.state.replace(/^STATE_/, '').toLowerCase()}${frame.scroll_state === 'SCROLL_COMPOSITOR_THREAD' ? ' (scrolling on the compositor)' : ''}`;
+  reported.set(key, (reported.get(key) ?? 0) + 1);
+}
+if (reported.size) {
+  console.log("\nThe compositor's frames, by what became of each:");
+  for (const [key, n] of [...reported.entries()].sort((a, b) => b[1] - a[1]))
+    console.log(`  ${String(n).padStart(6)}  ${key}`);
+}
 const out = join(root, 'bench/results/runs');
 mkdirSync(out, { recursive: true });
 const file = join(out, `trace-${repeat.step.smooth.replace(/\W+/g, '-')}-${Date.now()}.json`);
