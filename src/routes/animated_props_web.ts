@@ -8,7 +8,9 @@
  * a render task per frame beside the animation's own step. When only the style
  * is animated, a frame's values are the element's inline style and nothing
  * else, so they are written there directly, as the phones' native driver does.
- * React's next render of the component writes the same current values.
+ * React's next render of the component writes the same current values. A prop
+ * beside the style still takes a render, but only on a frame that changes its
+ * value.
  *
  * While such an element moves or fades it is drawn on a compositor layer of its
  * own, so a frame only moves the layer instead of painting the whole card
@@ -34,9 +36,21 @@ import useRefEffect from 'react-native-web/dist/vendor/react-native/Utilities/us
 
 type Props = Record<string, unknown>;
 
-/** Whether no prop but the style holds an animated value. */
-export function onlyStyleAnimated({ style: _style, ...others }: Props): boolean {
-  return Object.values(others).every((value) => !(value instanceof AnimatedNode));
+/** The props beside the style that hold an animated value. */
+export function animatedPropNames({ style: _style, ...others }: Props): string[] {
+  return Object.keys(others).filter((name) => others[name] instanceof AnimatedNode);
+}
+
+/** Whether a style, or any style in a nested list of them, holds an animated value. */
+function containsAnimated(style: unknown): boolean {
+  if (style instanceof AnimatedNode) return true;
+  if (Array.isArray(style)) return style.some(containsAnimated);
+  if (style && typeof style === 'object') return Object.values(style).some(containsAnimated);
+  return false;
+}
+
+function pick(values: Props, names: readonly string[]): Props {
+  return Object.fromEntries(names.map((name) => [name, values[name]]));
 }
 
 /** The inline style react-native-web gives a host element for these styles. */
@@ -92,8 +106,8 @@ export default function useAnimatedProps(props: Props): [Props, (instance: unkno
       node.setNativeView(instance);
       // A list or other composite component has no one element to write to.
       const element = instance instanceof HTMLElement ? instance : null;
-      const layer = element && onlyStyleAnimated(props) ? new LayerWhileMoving(element) : null;
-      frames.set(
+      const layer = element ? new LayerWhileMoving(element) : null;
+      const writeStyle =
         element && layer
           ? () => {
               const style = inlineStyleOf(node.__getValue().style);
@@ -101,8 +115,26 @@ export default function useAnimatedProps(props: Props): [Props, (instance: unkno
               setValueForStyles(element, style);
               layer.moved(style);
             }
-          : scheduleUpdate,
-      );
+          : scheduleUpdate;
+      const others = animatedPropNames(props);
+      if (others.length === 0) {
+        frames.set(writeStyle);
+      } else {
+        // A prop beside the style takes a render, but only when its value
+        // changes: the stack's screens hold an animated "active" that stays 1
+        // through the whole slide over them and drops to 0 at its very end.
+        const styleMoves = containsAnimated(props.style);
+        let shown = pick(node.__getValue(), others);
+        frames.set(() => {
+          const now = pick(node.__getValue(), others);
+          if (others.some((name) => !Object.is(now[name], shown[name]))) {
+            shown = now;
+            scheduleUpdate();
+          } else if (styleMoves) {
+            writeStyle();
+          }
+        });
+      }
       const events: [string, AnimatedEvent][] = [];
       for (const [name, value] of Object.entries(props)) {
         if (value instanceof AnimatedEvent && value.__isNative) {

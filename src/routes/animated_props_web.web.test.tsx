@@ -117,6 +117,33 @@ describe('the layer of a moving element', () => {
   });
 });
 
+describe('a prop beside the style', () => {
+  // Like the stack's screens: 1 through the whole slide, 0 at its very end.
+  const active = (v: Animated.Value) =>
+    v.interpolate({ inputRange: [0, 0.99, 1], outputRange: [1, 1, 0], extrapolate: 'clamp' });
+
+  it('renders nothing again while its value stays, and renders once it changes', () => {
+    const { value, element } = mount((v) => (
+      <Animated.View testID="moving" aria-label={active(v)} />
+    ));
+    act(() => value.setValue(0.3));
+    act(() => value.setValue(0.6));
+    expect(commits).toBe(0);
+    act(() => value.setValue(1));
+    expect(commits).toBeGreaterThan(0);
+    expect(element.getAttribute('aria-label')).toBe('0');
+  });
+
+  it('lets the style move without a render meanwhile', () => {
+    const { value, element } = mount((v) => (
+      <Animated.View testID="moving" aria-label={active(v)} style={{ opacity: v }} />
+    ));
+    act(() => value.setValue(0.5));
+    expect(element.style.opacity).toBe('0.5');
+    expect(commits).toBe(0);
+  });
+});
+
 it('renders again when a prop other than the style is animated', () => {
   const { value, element } = mount((v) => (
     <Animated.View
