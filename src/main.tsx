@@ -1,18 +1,14 @@
 import { Comfortaa_700Bold } from '@expo-google-fonts/comfortaa';
 import { useFonts } from 'expo-font';
-import { StatusBar } from 'expo-status-bar';
 import { Suspense, lazy, use, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { pictures } from '@/utils/assets';
 import { AppColors } from '@/utils/colors';
 import { registerServiceWorker } from '@/utils/offline';
-import { initialSafeAreaMetrics } from '@/utils/safe_area_metrics';
 import { ScreenScaleWrapper } from '@/utils/screen_scale';
 import { preloadSplash } from '@/utils/splash_preload';
-import { SplashView } from '@/view/splash_view';
-import { GestureRoot } from '@/widgets/gesture_root';
+import { SplashView, splashLogo } from '@/view/splash_view';
+import { AppRoot } from '@/widgets/app_root';
 import { PhoneFrame, initialAppViewSize } from '@/widgets/phone_frame';
 
 /*
@@ -28,7 +24,7 @@ const splashFonts = { Comfortaa_700Bold };
 // piece rather than one per screen: code shared by several lazily loaded parts
 // would otherwise go to a common file that loads with the start bundle.)
 const NavigationShell = lazy(() =>
-  import('@/routes/navigation_shell').then((module) => ({ default: module.NavigationShell })),
+  import('@/routes/shell_root').then((module) => ({ default: module.ShellRoot })),
 );
 const splashNotDrawn = new Promise<never>(() => {});
 
@@ -38,11 +34,10 @@ function AfterSplash({ drawn }: { drawn: boolean }) {
   return <NavigationShell />;
 }
 
-const splashAssets = preloadSplash(splashFonts, pictures['assets/images/icon.png']);
+const splashAssets = preloadSplash(splashFonts, splashLogo);
 
-// Known before the first render, so neither the safe-area provider nor the
-// scale holds the splash back for a measurement of its own.
-const safeAreaMetrics = initialSafeAreaMetrics();
+// Known before the first render, so the scale does not hold the splash back for
+// a measurement of its own.
 const appViewSize = initialAppViewSize();
 
 /**
@@ -61,24 +56,21 @@ export default function MyApp() {
   }, [splashDrawn]);
 
   return (
-    <GestureRoot>
-      <SafeAreaProvider initialMetrics={safeAreaMetrics}>
-        <StatusBar style="light" />
-        <View style={styles.root}>
-          <PhoneFrame>
-            <ScreenScaleWrapper initialSize={appViewSize}>
-              {splashFontsLoaded ? (
-                // One boundary throughout: its fallback splash stays the same view
-                // until the navigation's own splash route takes over.
-                <Suspense fallback={<SplashView onDrawn={() => setSplashDrawn(true)} />}>
-                  <AfterSplash drawn={splashDrawn} />
-                </Suspense>
-              ) : null}
-            </ScreenScaleWrapper>
-          </PhoneFrame>
-        </View>
-      </SafeAreaProvider>
-    </GestureRoot>
+    <AppRoot>
+      <View style={styles.root}>
+        <PhoneFrame>
+          <ScreenScaleWrapper initialSize={appViewSize}>
+            {splashFontsLoaded ? (
+              // One boundary throughout: its fallback splash stays the same view
+              // until the navigation's own splash route takes over.
+              <Suspense fallback={<SplashView onDrawn={() => setSplashDrawn(true)} />}>
+                <AfterSplash drawn={splashDrawn} />
+              </Suspense>
+            ) : null}
+          </ScreenScaleWrapper>
+        </PhoneFrame>
+      </View>
+    </AppRoot>
   );
 }
 

@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { AppColors } from '@/utils/colors';
 import { Dimensions } from '@/utils/dimensions';
@@ -6,7 +6,13 @@ import { lazyStyles } from '@/utils/lazy_styles';
 import { hideStaticSplash } from '@/utils/static_splash';
 import { AppText } from '@/widgets/app_text';
 import { CustomLoading } from '@/widgets/custom_loading';
-import { Picture } from '@/widgets/picture';
+
+/**
+ * The logo, required here rather than taken from the asset catalogue: the
+ * catalogue registers every picture and vector image of the app, which the
+ * first screen has no use for.
+ */
+export const splashLogo: number = require('../../assets/images/icon.png');
 
 /**
  * What the splash shows; `onDrawn` runs once its logo is on screen. The app draws it while the navigation's own code is
@@ -19,8 +25,8 @@ export function SplashView({ onDrawn }: { onDrawn?: () => void }) {
     <View style={styles.page}>
       <View style={styles.group}>
         <View style={styles.logoCard}>
-          <Picture
-            path="assets/images/icon.png"
+          <Image
+            source={splashLogo}
             style={styles.logo}
             resizeMode="stretch"
             // The page's own splash covers this one until the logo is drawn here.

@@ -6,9 +6,12 @@ import { matchesTwin } from '@/utils/platform_twin';
 /**
  * The browser needs no gesture root: leaving the gesture library out here keeps
  * it (and the animation library it pulls in) out of the start-up bundle; the
- * side menu brings it in with the dashboard.
+ * side menu brings it in with the dashboard. Nor has it a status bar to set.
+ * The safe-area provider comes with the navigation (src/routes/shell_root.tsx):
+ * the splash reads no insets, and the provider's code and measurement would
+ * only hold the first picture back.
  */
-export function GestureRoot({ children }: { children: ReactNode }) {
+export function AppRoot({ children }: { children: ReactNode }) {
   return <View style={styles.fill}>{children}</View>;
 }
 
@@ -16,4 +19,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
 });
 
-matchesTwin<typeof import('./gesture_root')>({ GestureRoot });
+matchesTwin<typeof import('./app_root')>({ AppRoot });
