@@ -1,12 +1,11 @@
-import { Comfortaa_700Bold } from '@expo-google-fonts/comfortaa';
-import { useFonts } from 'expo-font';
 import { Suspense, lazy, use, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/utils/colors';
+import { comfortaaFonts } from '@/utils/fonts';
 import { registerServiceWorker } from '@/utils/offline';
 import { ScreenScaleWrapper } from '@/utils/screen_scale';
-import { preloadSplash } from '@/utils/splash_preload';
+import { preloadSplash, useSplashFonts } from '@/utils/splash_preload';
 import { SplashView, splashLogo } from '@/view/splash_view';
 import { AppRoot } from '@/widgets/app_root';
 import { PhoneFrame, initialAppViewSize } from '@/widgets/phone_frame';
@@ -16,7 +15,7 @@ import { PhoneFrame, initialAppViewSize } from '@/widgets/phone_frame';
  * splash sets its texts in the bold face alone, so only that one holds up the
  * first screen; the other faces and the icons load while the splash shows.
  */
-const splashFonts = { Comfortaa_700Bold };
+const splashFonts = { Comfortaa_700Bold: comfortaaFonts.Comfortaa_700Bold };
 
 // The navigation and every screen come after the first picture, as one piece of
 // code: until it is in, the app draws the splash by itself. It is not even asked
@@ -46,7 +45,7 @@ const appViewSize = initialAppViewSize();
  */
 export default function MyApp() {
   if (splashAssets) use(splashAssets);
-  const [splashFontsLoaded] = useFonts(splashFonts);
+  const splashFontsLoaded = useSplashFonts(splashFonts);
   const [splashDrawn, setSplashDrawn] = useState(false);
   // The worker's install fetches every file of the app: asked for at the
   // page's load, it would take the connections the splash's logo and face

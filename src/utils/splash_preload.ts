@@ -1,13 +1,16 @@
-import type { FontSource } from 'expo-font';
+import { useFonts } from 'expo-font';
 
 /**
  * Starts what the splash waits for before anything renders, and gives what
  * the first render should wait for (nothing here). A phone draws its own
  * splash screen meanwhile: the splash view's hooks load both in time.
  */
-export function preloadSplash(
-  _fonts: Record<string, FontSource>,
-  _logo: number,
-): Promise<void> | null {
+export function preloadSplash(_fonts: Record<string, number>, _logo: number): Promise<void> | null {
   return null;
+}
+
+/** Whether the splash's faces are in, from the font loader that loads them. */
+export function useSplashFonts(fonts: Record<string, number>): boolean {
+  const [loaded] = useFonts(fonts);
+  return loaded;
 }

@@ -1,5 +1,4 @@
 import { Asset } from 'expo-asset';
-import { loadAsync, type FontSource } from 'expo-font';
 import { Image } from 'react-native';
 
 import { matchesTwin } from '@/utils/platform_twin';
@@ -7,19 +6,34 @@ import { matchesTwin } from '@/utils/platform_twin';
 /**
  * Starts loading the splash's face and logo as the script starts, rather than
  * once the first render has run (the face) and once the face is in (the
- * logo, whose view only mounts with the texts). The font loader keeps this
- * load for the splash's own request of the same face; a prefetched picture is
- * one the view toolkit's image draws at once. The promise settles when both
+ * logo, whose view only mounts with the texts). The promise settles when both
  * have, failed or not: the first render waits for it, as the page's own splash
  * covers the window until then, so the app's splash comes whole in one render
  * and one frame. A failure is the one the splash's own requests then report.
+ *
+ * The face goes straight to the document's font set, as the rule the font
+ * loader would write for it reads (no weight or style of its own, the
+ * browser's default display): the loader's code, its style element and the
+ * style work that element sets off would all come before the first picture.
+ * A prefetched picture is one the view toolkit's image draws at once.
  */
-export function preloadSplash(fonts: Record<string, FontSource>, logo: number): Promise<void> {
+export function preloadSplash(fonts: Record<string, number>, logo: number): Promise<void> {
   const ignore = () => {};
-  return Promise.all([
-    loadAsync(fonts).catch(ignore),
-    Image.prefetch(Asset.fromModule(logo).uri).catch(ignore),
-  ]).then(ignore);
+  const faces = Object.entries(fonts).map(([family, source]) => {
+    const face = new FontFace(family, `url(${JSON.stringify(Asset.fromModule(source).uri)})`, {
+      display: 'auto',
+    });
+    document.fonts.add(face);
+    return face.load().catch(ignore);
+  });
+  return Promise.all([...faces, Image.prefetch(Asset.fromModule(logo).uri).catch(ignore)]).then(
+    ignore,
+  );
 }
 
-matchesTwin<typeof import('./splash_preload')>({ preloadSplash });
+/** The faces were added above, and the first render waited for them. */
+export function useSplashFonts(_fonts: Record<string, number>): boolean {
+  return true;
+}
+
+matchesTwin<typeof import('./splash_preload')>({ preloadSplash, useSplashFonts });
