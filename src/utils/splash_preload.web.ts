@@ -1,5 +1,4 @@
 import { Asset } from 'expo-asset';
-import { Image } from 'react-native';
 
 import { matchesTwin } from '@/utils/platform_twin';
 
@@ -15,7 +14,7 @@ import { matchesTwin } from '@/utils/platform_twin';
  * loader would write for it reads (no weight or style of its own, the
  * browser's default display): the loader's code, its style element and the
  * style work that element sets off would all come before the first picture.
- * A prefetched picture is one the view toolkit's image draws at once.
+ * The logo is most often in already, brought by the page's own splash.
  */
 export function preloadSplash(fonts: Record<string, number>, logo: number): Promise<void> {
   const ignore = () => {};
@@ -26,9 +25,13 @@ export function preloadSplash(fonts: Record<string, number>, logo: number): Prom
     document.fonts.add(face);
     return face.load().catch(ignore);
   });
-  return Promise.all([...faces, Image.prefetch(Asset.fromModule(logo).uri).catch(ignore)]).then(
-    ignore,
-  );
+  const picture = new Promise<void>((resolve) => {
+    const image = new window.Image();
+    image.onload = image.onerror = () => resolve();
+    image.src = Asset.fromModule(logo).uri;
+    if (image.complete) resolve();
+  });
+  return Promise.all([...faces, picture]).then(ignore);
 }
 
 /** The faces were added above, and the first render waited for them. */

@@ -1,4 +1,4 @@
-import { Image, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppColors } from '@/utils/colors';
 import { Dimensions } from '@/utils/dimensions';
@@ -7,12 +7,9 @@ import { hideStaticSplash } from '@/utils/static_splash';
 import { AppText } from '@/widgets/app_text';
 import { CustomLoading } from '@/widgets/custom_loading';
 
-/**
- * The logo, required here rather than taken from the asset catalogue: the
- * catalogue registers every picture and vector image of the app, which the
- * first screen has no use for.
- */
-export const splashLogo: number = require('../../assets/images/icon.png');
+import { SplashLogo } from './splash_logo';
+
+export { splashLogo } from './splash_logo';
 
 /**
  * What the splash shows; `onDrawn` runs once its logo is on screen. The app draws it while the navigation's own code is
@@ -25,16 +22,14 @@ export function SplashView({ onDrawn }: { onDrawn?: () => void }) {
     <View style={styles.page}>
       <View style={styles.group}>
         <View style={styles.logoCard}>
-          <Image
-            source={splashLogo}
-            style={styles.logo}
-            resizeMode="stretch"
+          <SplashLogo
+            size={300}
+            radius={2 * Dimensions.radius}
             // The page's own splash covers this one until the logo is drawn here.
             onLoad={() => {
               hideStaticSplash();
               onDrawn?.();
             }}
-            accessibilityLabel="Tandrel"
           />
         </View>
         <View style={{ height: 2 * Dimensions.heightSize }} />
@@ -68,7 +63,6 @@ const sheet = lazyStyles(() => ({
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 5 },
   },
-  logo: { width: 300, height: 300, borderRadius: 2 * Dimensions.radius },
   slogan: {
     color: AppColors.white,
     fontSize: Dimensions.extraLargeTextSize,
