@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { matchesTwin } from '@/utils/platform_twin';
 
@@ -12,11 +11,8 @@ import { matchesTwin } from '@/utils/platform_twin';
  * only hold the first picture back.
  */
 export function AppRoot({ children }: { children: ReactNode }) {
-  return <View style={styles.fill}>{children}</View>;
+  // The view toolkit's own root views already fill the page.
+  return children;
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});
 
 matchesTwin<typeof import('./app_root')>({ AppRoot });
