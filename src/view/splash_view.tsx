@@ -4,10 +4,10 @@ import { AppColors } from '@/utils/colors';
 import { Dimensions } from '@/utils/dimensions';
 import { lazyStyles } from '@/utils/lazy_styles';
 import { hideStaticSplash } from '@/utils/static_splash';
-import { AppText } from '@/widgets/app_text';
 import { CustomLoading } from '@/widgets/custom_loading';
 
 import { SplashLogo } from './splash_logo';
+import { SplashText } from './splash_text';
 
 export { splashLogo } from './splash_logo';
 
@@ -33,12 +33,12 @@ export function SplashView({ onDrawn }: { onDrawn?: () => void }) {
           />
         </View>
         <View style={{ height: 2 * Dimensions.heightSize }} />
-        <AppText style={styles.slogan}>Invest Money With The Coin</AppText>
+        <SplashText size={Dimensions.extraLargeTextSize}>Invest Money With The Coin</SplashText>
       </View>
       <View style={styles.group}>
         <CustomLoading />
         <View style={{ height: Dimensions.heightSize }} />
-        <AppText style={styles.version}>Version: 1.0</AppText>
+        <SplashText size={18}>Version: 1.0</SplashText>
       </View>
     </View>
   );
@@ -63,11 +63,4 @@ const sheet = lazyStyles(() => ({
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 5 },
   },
-  slogan: {
-    color: AppColors.white,
-    fontSize: Dimensions.extraLargeTextSize,
-    fontWeight: '700',
-    textAlign: 'center',
-  },
-  version: { color: AppColors.white, fontSize: 18, fontWeight: '700', textAlign: 'center' },
 }));

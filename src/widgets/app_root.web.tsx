@@ -12,7 +12,7 @@ import { matchesTwin } from '@/utils/platform_twin';
  */
 export function AppRoot({ children }: { children: ReactNode }) {
   // The view toolkit's own root views already fill the page.
-  return children;
+  return <>{children}</>;
 }
 
 matchesTwin<typeof import('./app_root')>({ AppRoot });
