@@ -33,10 +33,6 @@ function AfterSplash({ drawn }: { drawn: boolean }) {
   return <NavigationShell />;
 }
 
-// Most often the face and logo are in by the first render. Handed a promise,
-// React suspends even when that promise has settled, and renders again in a
-// later task, with a frame drawn in between: the first render only waits when
-// there is something to wait for.
 const splashAssets = preloadSplash(splashFonts, splashLogo);
 
 // Known before the first render, so the scale does not hold the splash back for
@@ -48,6 +44,10 @@ const appViewSize = initialAppViewSize();
  * theme, then the navigation stack starting on the splash screen.
  */
 export default function MyApp() {
+  // Most often the face and logo are in by now. Handed a promise, React
+  // suspends even when that promise has settled and renders again in a later
+  // task, with a frame drawn in between: so it is handed one only when there
+  // is something to wait for.
   if (splashAssets && !splashAssets.isIn()) use(splashAssets.settled);
   const splashFontsLoaded = useSplashFonts(splashFonts);
   const [splashDrawn, setSplashDrawn] = useState(false);
