@@ -1,18 +1,13 @@
-import { Comfortaa_700Bold } from '@expo-google-fonts/comfortaa';
-import { useFonts } from 'expo-font';
-import { StatusBar } from 'expo-status-bar';
 import { Suspense, lazy, use, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { pictures } from '@/utils/assets';
 import { AppColors } from '@/utils/colors';
+import { comfortaaFonts } from '@/utils/fonts';
 import { registerServiceWorker } from '@/utils/offline';
-import { initialSafeAreaMetrics } from '@/utils/safe_area_metrics';
 import { ScreenScaleWrapper } from '@/utils/screen_scale';
-import { preloadSplash } from '@/utils/splash_preload';
-import { SplashView } from '@/view/splash_view';
-import { GestureRoot } from '@/widgets/gesture_root';
+import { preloadSplash, useSplashFonts } from '@/utils/splash_preload';
+import { SplashView, splashLogo } from '@/view/splash_view';
+import { AppRoot } from '@/widgets/app_root';
 import { PhoneFrame, initialAppViewSize } from '@/widgets/phone_frame';
 
 /*
@@ -20,7 +15,7 @@ import { PhoneFrame, initialAppViewSize } from '@/widgets/phone_frame';
  * splash sets its texts in the bold face alone, so only that one holds up the
  * first screen; the other faces and the icons load while the splash shows.
  */
-const splashFonts = { Comfortaa_700Bold };
+const splashFonts = { Comfortaa_700Bold: comfortaaFonts.Comfortaa_700Bold };
 
 // The navigation and every screen come after the first picture, as one piece of
 // code: until it is in, the app draws the splash by itself. It is not even asked
@@ -28,7 +23,7 @@ const splashFonts = { Comfortaa_700Bold };
 // piece rather than one per screen: code shared by several lazily loaded parts
 // would otherwise go to a common file that loads with the start bundle.)
 const NavigationShell = lazy(() =>
-  import('@/routes/navigation_shell').then((module) => ({ default: module.NavigationShell })),
+  import('@/routes/shell_root').then((module) => ({ default: module.ShellRoot })),
 );
 const splashNotDrawn = new Promise<never>(() => {});
 
@@ -38,11 +33,10 @@ function AfterSplash({ drawn }: { drawn: boolean }) {
   return <NavigationShell />;
 }
 
-const splashAssets = preloadSplash(splashFonts, pictures['assets/images/icon.png']);
+const splashAssets = preloadSplash(splashFonts, splashLogo);
 
-// Known before the first render, so neither the safe-area provider nor the
-// scale holds the splash back for a measurement of its own.
-const safeAreaMetrics = initialSafeAreaMetrics();
+// Known before the first render, so the scale does not hold the splash back for
+// a measurement of its own.
 const appViewSize = initialAppViewSize();
 
 /**
@@ -50,8 +44,12 @@ const appViewSize = initialAppViewSize();
  * theme, then the navigation stack starting on the splash screen.
  */
 export default function MyApp() {
-  if (splashAssets) use(splashAssets);
-  const [splashFontsLoaded] = useFonts(splashFonts);
+  // Most often the face and logo are in by now. Handed a promise, React
+  // suspends even when that promise has settled and renders again in a later
+  // task, with a frame drawn in between: so it is handed one only when there
+  // is something to wait for.
+  if (splashAssets && !splashAssets.isIn()) use(splashAssets.settled);
+  const splashFontsLoaded = useSplashFonts(splashFonts);
   const [splashDrawn, setSplashDrawn] = useState(false);
   // The worker's install fetches every file of the app: asked for at the
   // page's load, it would take the connections the splash's logo and face
@@ -61,24 +59,21 @@ export default function MyApp() {
   }, [splashDrawn]);
 
   return (
-    <GestureRoot>
-      <SafeAreaProvider initialMetrics={safeAreaMetrics}>
-        <StatusBar style="light" />
-        <View style={styles.root}>
-          <PhoneFrame>
-            <ScreenScaleWrapper initialSize={appViewSize}>
-              {splashFontsLoaded ? (
-                // One boundary throughout: its fallback splash stays the same view
-                // until the navigation's own splash route takes over.
-                <Suspense fallback={<SplashView onDrawn={() => setSplashDrawn(true)} />}>
-                  <AfterSplash drawn={splashDrawn} />
-                </Suspense>
-              ) : null}
-            </ScreenScaleWrapper>
-          </PhoneFrame>
-        </View>
-      </SafeAreaProvider>
-    </GestureRoot>
+    <AppRoot>
+      <View style={styles.root}>
+        <PhoneFrame>
+          <ScreenScaleWrapper initialSize={appViewSize}>
+            {splashFontsLoaded ? (
+              // One boundary throughout: its fallback splash stays the same view
+              // until the navigation's own splash route takes over.
+              <Suspense fallback={<SplashView onDrawn={() => setSplashDrawn(true)} />}>
+                <AfterSplash drawn={splashDrawn} />
+              </Suspense>
+            ) : null}
+          </ScreenScaleWrapper>
+        </PhoneFrame>
+      </View>
+    </AppRoot>
   );
 }
 

@@ -13,6 +13,9 @@ const animationNames = [
 
 export const limits = {
   startupVsMinimal: 1.2,
+  // The script's own splash draws the same picture and texts as the minimal
+  // app, with the same toolkit: it should be no later.
+  ownSplashVsMinimal: 1.0,
   startupVsStatic: 1.5,
   jsVsMinimal: 1.3,
   firstSplashBytes: 80 * 1024,
@@ -234,9 +237,9 @@ export function summarise(raw) {
     add(
       "Start-up, the app's own splash ÷ minimal app",
       startup.ratios.ownVsMinimal,
-      limits.startupVsMinimal,
+      limits.ownSplashVsMinimal,
       ratio(startup.ratios.ownVsMinimal),
-      `≤ ${limits.startupVsMinimal}×`,
+      `≤ ${limits.ownSplashVsMinimal.toFixed(1)}×`,
     );
     add(
       "Start-up, the app's own splash ÷ page without script",

@@ -1,10 +1,10 @@
-import {
-  Comfortaa_300Light,
-  Comfortaa_400Regular,
-  Comfortaa_500Medium,
-  Comfortaa_600SemiBold,
-  Comfortaa_700Bold,
-} from '@expo-google-fonts/comfortaa';
+// Each face from its own file: the package's index also brings its loading
+// hook, and with it the font loader, into the first screen's bundle.
+import { Comfortaa_300Light } from '@expo-google-fonts/comfortaa/300Light';
+import { Comfortaa_400Regular } from '@expo-google-fonts/comfortaa/400Regular';
+import { Comfortaa_500Medium } from '@expo-google-fonts/comfortaa/500Medium';
+import { Comfortaa_600SemiBold } from '@expo-google-fonts/comfortaa/600SemiBold';
+import { Comfortaa_700Bold } from '@expo-google-fonts/comfortaa/700Bold';
 import type { TextStyle } from 'react-native';
 
 import { keepsFontWeight } from './font_weight';

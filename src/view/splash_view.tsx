@@ -4,9 +4,12 @@ import { AppColors } from '@/utils/colors';
 import { Dimensions } from '@/utils/dimensions';
 import { lazyStyles } from '@/utils/lazy_styles';
 import { hideStaticSplash } from '@/utils/static_splash';
-import { AppText } from '@/widgets/app_text';
 import { CustomLoading } from '@/widgets/custom_loading';
-import { Picture } from '@/widgets/picture';
+
+import { SplashLogo } from './splash_logo';
+import { SplashText } from './splash_text';
+
+export { splashLogo } from './splash_logo';
 
 /**
  * What the splash shows; `onDrawn` runs once its logo is on screen. The app draws it while the navigation's own code is
@@ -19,25 +22,23 @@ export function SplashView({ onDrawn }: { onDrawn?: () => void }) {
     <View style={styles.page}>
       <View style={styles.group}>
         <View style={styles.logoCard}>
-          <Picture
-            path="assets/images/icon.png"
-            style={styles.logo}
-            resizeMode="stretch"
+          <SplashLogo
+            size={300}
+            radius={2 * Dimensions.radius}
             // The page's own splash covers this one until the logo is drawn here.
             onLoad={() => {
               hideStaticSplash();
               onDrawn?.();
             }}
-            accessibilityLabel="Tandrel"
           />
         </View>
         <View style={{ height: 2 * Dimensions.heightSize }} />
-        <AppText style={styles.slogan}>Invest Money With The Coin</AppText>
+        <SplashText size={Dimensions.extraLargeTextSize}>Invest Money With The Coin</SplashText>
       </View>
       <View style={styles.group}>
         <CustomLoading />
         <View style={{ height: Dimensions.heightSize }} />
-        <AppText style={styles.version}>Version: 1.0</AppText>
+        <SplashText size={18}>Version: 1.0</SplashText>
       </View>
     </View>
   );
@@ -62,12 +63,4 @@ const sheet = lazyStyles(() => ({
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 5 },
   },
-  logo: { width: 300, height: 300, borderRadius: 2 * Dimensions.radius },
-  slogan: {
-    color: AppColors.white,
-    fontSize: Dimensions.extraLargeTextSize,
-    fontWeight: '700',
-    textAlign: 'center',
-  },
-  version: { color: AppColors.white, fontSize: 18, fontWeight: '700', textAlign: 'center' },
 }));
