@@ -1,7 +1,7 @@
 /// <reference path="../../types/react_dom_client.d.ts" />
 import { act, createRef } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { Text } from 'react-native';
+import { View } from 'react-native';
 
 import { CardA11yWrapper, CardContent, type CardA11yHandle } from './stack_card_web';
 
@@ -48,7 +48,7 @@ describe('a card that takes no touches', () => {
     act(() =>
       root.render(
         <CardA11yWrapper ref={ref} isNextScreenTransparent={false} detachCurrentScreen {...props}>
-          <Text>Deposit</Text>
+          <View testID="screen" />
         </CardA11yWrapper>,
       ),
     );
@@ -86,7 +86,7 @@ describe('the card content', () => {
     act(() =>
       root.render(
         <CardContent enabled={enabled} layout={layout} testID="content">
-          <Text>Deposit</Text>
+          <View testID="screen" />
         </CardContent>,
       ),
     );
