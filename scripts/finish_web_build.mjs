@@ -96,18 +96,52 @@ const logoFile = files.find(
 );
 if (!logoFile) throw new Error('The splash logo is missing from the build');
 const indexPath = join(dist, 'index.html');
-const page = await readFile(indexPath, 'utf8');
+let page = await readFile(indexPath, 'utf8');
 if (!page.includes('id="static-splash"')) {
   const marker = '<div id="root"></div>';
   if (!page.includes(marker)) throw new Error('index.html has no root element');
-  await writeFile(
-    indexPath,
-    page.replace(
-      marker,
-      staticSplash({ fontUrl: `/${splashFontFile}`, logoUrl: `/${logoFile}` }) + marker,
-    ),
+  page = page.replace(
+    marker,
+    staticSplash({ fontUrl: `/${splashFontFile}`, logoUrl: `/${logoFile}` }) + marker,
   );
 }
+// The app's script runs once the page's splash is drawn. A deferred script
+// runs as soon as it has arrived and the page is parsed, which from a fast
+// server comes before the browser's first frame: the splash then waits behind
+// the whole script's first run. The script is fetched from the start all the
+// same; only its run waits for the splash's face and logo (never longer than
+// `splashWaitMs`) and the frame that shows them.
+const splashWaitMs = 300;
+const deferred = /<script src="([^"]+)" defer><\/script>/;
+const entry = deferred.exec(page);
+if (entry) {
+  const src = entry[1];
+  page = page.replace(
+    deferred,
+    `<link rel="preload" href="${src}" as="script" />
+    <script>
+      (function () {
+        var run = function () {
+          var script = document.createElement('script');
+          script.src = ${JSON.stringify(src)};
+          document.body.appendChild(script);
+        };
+        var logo = document.querySelector('#static-splash img');
+        var drawn = Promise.all([
+          document.fonts.load("16px '${webAssets.splash.family}'"),
+          logo && logo.decode ? logo.decode() : null,
+        ]).catch(function () {});
+        var late = new Promise(function (resolve) { setTimeout(resolve, ${splashWaitMs}); });
+        Promise.race([drawn, late]).then(function () {
+          requestAnimationFrame(function () { setTimeout(run, 0); });
+        });
+      })();
+    </script>`,
+  );
+} else if (!page.includes('as="script"')) {
+  throw new Error("index.html has no deferred script for the app's entry");
+}
+await writeFile(indexPath, page);
 
 const hash = createHash('sha256');
 for (const file of files) hash.update(file).update(await readFile(join(dist, file)));
