@@ -12,8 +12,10 @@
  * beside the style still takes a render, but only on a frame that changes its
  * value.
  *
- * While such an element moves or fades it is drawn on a compositor layer of its
- * own, so a frame only moves the layer instead of painting the whole card
+ * A spring or timing that moves only a transform or an opacity is handed to
+ * the compositor whole (planned_motion_web.ts). Any other motion is written
+ * frame by frame; while such an element moves or fades it is drawn on a
+ * compositor layer of its own, so a frame only moves the layer instead of painting the whole card
  * again; once the values have been still for a moment it goes back to being
  * painted with the page, which is how it looks at rest.
  */
@@ -33,6 +35,8 @@ import NativeAnimatedHelper from 'react-native-web/dist/vendor/react-native/Anim
 import AnimatedNode from 'react-native-web/dist/vendor/react-native/Animated/nodes/AnimatedNode';
 import AnimatedProps from 'react-native-web/dist/vendor/react-native/Animated/nodes/AnimatedProps';
 import useRefEffect from 'react-native-web/dist/vendor/react-native/Utilities/useRefEffect';
+
+import { PlannedMotion } from './planned_motion_web';
 
 type Props = Record<string, unknown>;
 
@@ -107,15 +111,21 @@ export default function useAnimatedProps(props: Props): [Props, (instance: unkno
       // A list or other composite component has no one element to write to.
       const element = instance instanceof HTMLElement ? instance : null;
       const layer = element ? new LayerWhileMoving(element) : null;
-      const writeStyle =
+      const inlineStyle = () => inlineStyleOf(node.__getValue().style);
+      const writeOnce =
         element && layer
           ? () => {
-              const style = inlineStyleOf(node.__getValue().style);
+              const style = inlineStyle();
               if (!style) return;
               setValueForStyles(element, style);
               layer.moved(style);
             }
           : scheduleUpdate;
+      // A spring or timing of a transform or opacity plays on the compositor.
+      const planned = element ? new PlannedMotion(element, node, inlineStyleOf, writeOnce) : null;
+      const writeStyle = () => {
+        if (!planned?.frame()) writeOnce();
+      };
       const others = animatedPropNames(props);
       if (others.length === 0) {
         frames.set(writeStyle);
@@ -144,6 +154,7 @@ export default function useAnimatedProps(props: Props): [Props, (instance: unkno
       }
       return () => {
         frames.set(null);
+        planned?.end();
         layer?.rest();
         for (const [name, value] of events) value.__detach(instance, name);
       };

@@ -155,3 +155,178 @@ it('renders again when a prop other than the style is animated', () => {
   expect(element.getAttribute('aria-label')).toBe('90deg');
   expect(commits).toBeGreaterThan(0);
 });
+
+describe('a spring or timing handed to the compositor', () => {
+  // Under test, react-native-web's Animated ends every animation at once.
+  const Real = jest.requireActual<{ default: typeof Animated }>(
+    'react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation',
+  ).default;
+  type Played = {
+    frames: Keyframe[];
+    options: KeyframeAnimationOptions;
+    cancelled: boolean;
+    startTime: number | null;
+    /** The clock of the animations' frames when it was asked for. */
+    at: number;
+  };
+  let played: Played[];
+  const realAnimate = HTMLElement.prototype.animate;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    played = [];
+    // jsdom plays no Web Animations: this one records what it was asked to play.
+    HTMLElement.prototype.animate = function animate(frames, options) {
+      const motion: Played = {
+        frames: frames as Keyframe[],
+        options: options as KeyframeAnimationOptions,
+        cancelled: false,
+        startTime: null,
+        at: Date.now(),
+      };
+      played.push(motion);
+      return {
+        cancel: () => {
+          motion.cancelled = true;
+        },
+        set startTime(time: number | null) {
+          motion.startTime = time;
+        },
+      } as unknown as Animation;
+    };
+  });
+  afterEach(() => {
+    HTMLElement.prototype.animate = realAnimate;
+    jest.useRealTimers();
+  });
+
+  // The stack's way: a value in points, 0 to the screen's width, turned into a slide.
+  const width = 360;
+  const slide = (v: Animated.Value) => ({
+    transform: [{ translateX: v.interpolate({ inputRange: [0, width], outputRange: [width, 0] }) }],
+  });
+  const slidTo = (transform: unknown) => width - parseFloat(String(transform).slice(11));
+  // The stack's slide from the right.
+  const stackSpring = {
+    stiffness: 1000,
+    damping: 500,
+    mass: 3,
+    overshootClamping: true,
+    restDisplacementThreshold: 10,
+    restSpeedThreshold: 10,
+  };
+
+  /** A real run of `start`: each frame's time from the start, and its value. */
+  function run(start: (v: Animated.Value) => Animated.CompositeAnimation) {
+    const value = new Real.Value(0);
+    const frames: [number, number][] = [];
+    const t0 = Date.now();
+    value.addListener(({ value: v }) => frames.push([Date.now() - t0, v]));
+    let done = false;
+    start(value).start(() => (done = true));
+    for (let i = 0; i < 600 && !done; i += 1) jest.advanceTimersByTime(1);
+    return frames;
+  }
+
+  it.each<[string, (v: Animated.Value) => Animated.CompositeAnimation]>([
+    [
+      'the stack’s spring',
+      (v) => Real.spring(v, { ...stackSpring, toValue: width, useNativeDriver: false }),
+    ],
+    [
+      'a bouncy spring',
+      (v) => Real.spring(v, { toValue: width, bounciness: 12, useNativeDriver: false }),
+    ],
+    [
+      'a 300 ms timing',
+      (v) => Real.timing(v, { toValue: width, duration: 300, useNativeDriver: false }),
+    ],
+  ])('plays %s along the path its own frames take, and ends on its last frame', (_n, start) => {
+    const reference = run(start);
+    const { value, element } = mount((v) => <Animated.View testID="moving" style={slide(v)} />);
+    const t0 = Date.now();
+    act(() => start(value).start());
+    while (played.length === 0 && Date.now() - t0 < 100) act(() => jest.advanceTimersByTime(1));
+    expect(played).toHaveLength(1);
+    const [motion] = played;
+    const handedAt = motion.at - t0;
+    const path = motion.frames.map((frame) => slidTo(frame.transform));
+    const duration = Number(motion.options.duration);
+    // The keyframes, read as the compositor plays them (straight between two).
+    const planned = (t: number) => {
+      const at = Math.min(1, Math.max(0, (t - handedAt) / duration)) * (path.length - 1);
+      const i = Math.min(path.length - 2, Math.floor(at));
+      return path[i] + (path[i + 1] - path[i]) * (at - i);
+    };
+    for (const [t, v] of reference.filter(([t]) => t >= handedAt)) {
+      expect(planned(t)).toBeCloseTo(v, -0.5); // within 1.6 points
+    }
+    expect(path[path.length - 1]).toBe(width);
+    expect(motion.options.fill).toBe('forwards');
+    expect(motion.startTime).not.toBeNull();
+    // Mid-way the element keeps the style it had when the motion was handed over.
+    const written = element.style.transform;
+    act(() => jest.advanceTimersByTime(40));
+    expect(element.style.transform).toBe(written);
+    expect(motion.cancelled).toBe(false);
+    act(() => jest.advanceTimersByTime(5000));
+    expect(element.style.transform).toBe('translateX(0px)');
+    expect(motion.cancelled).toBe(true);
+  });
+
+  it('ends the compositor’s copy where a value set mid-way puts the element', () => {
+    const { value, element } = mount((v) => <Animated.View testID="moving" style={slide(v)} />);
+    act(() =>
+      Real.timing(value, { toValue: width, duration: 300, useNativeDriver: false }).start(),
+    );
+    act(() => jest.advanceTimersByTime(100));
+    expect(played).toHaveLength(1);
+    act(() => value.setValue(90));
+    expect(played[0].cancelled).toBe(true);
+    expect(element.style.transform).toBe('translateX(270px)');
+  });
+
+  it('ends it when the animation is stopped without another frame', () => {
+    const { value, element } = mount((v) => <Animated.View testID="moving" style={slide(v)} />);
+    act(() =>
+      Real.timing(value, { toValue: width, duration: 300, useNativeDriver: false }).start(),
+    );
+    act(() => jest.advanceTimersByTime(100));
+    let stoppedAt = 0;
+    act(() => value.stopAnimation((v) => (stoppedAt = v)));
+    act(() => jest.advanceTimersByTime(1000 / 60));
+    expect(played[0].cancelled).toBe(true);
+    expect(stoppedAt).toBeGreaterThan(0);
+    expect(element.style.transform).toBe(`translateX(${width - stoppedAt}px)`);
+  });
+
+  it('ends it when the element goes mid-way', () => {
+    const { value } = mount((v) => <Animated.View testID="moving" style={slide(v)} />);
+    act(() =>
+      Real.timing(value, { toValue: width, duration: 300, useNativeDriver: false }).start(),
+    );
+    act(() => jest.advanceTimersByTime(50));
+    act(() => root.render(null));
+    expect(played[0].cancelled).toBe(true);
+  });
+
+  it.each<[string, (v: Animated.Value) => object]>([
+    [
+      'a colour',
+      (v) => ({
+        backgroundColor: v.interpolate({ inputRange: [0, 1], outputRange: ['#000', '#fff'] }),
+      }),
+    ],
+    ['a width', (v) => ({ width: v.interpolate({ inputRange: [0, 1], outputRange: [0, 100] }) })],
+    ['a value with memory of its own', (v) => ({ opacity: Real.diffClamp(v, 0, 1) })],
+  ])('writes %s frame by frame', (_name, style) => {
+    const { value, element } = mount((v) => <Animated.View testID="moving" style={style(v)} />);
+    act(() =>
+      Real.timing(value, { toValue: width, duration: 300, useNativeDriver: false }).start(),
+    );
+    const before = element.getAttribute('style');
+    act(() => jest.advanceTimersByTime(100));
+    expect(played).toHaveLength(0);
+    expect(element.getAttribute('style')).not.toBe(before);
+  });
+});
