@@ -12,10 +12,8 @@
  * beside the style still takes a render, but only on a frame that changes its
  * value.
  *
- * A spring or timing that moves only a transform or an opacity is handed to
- * the compositor whole (planned_motion_web.ts). Any other motion is written
- * frame by frame; while such an element moves or fades it is drawn on a
- * compositor layer of its own, so a frame only moves the layer instead of painting the whole card
+ * While such an element moves or fades it is drawn on a compositor layer of its
+ * own, so a frame only moves the layer instead of painting the whole card
  * again; once the values have been still for a moment it goes back to being
  * painted with the page, which is how it looks at rest.
  */
@@ -35,8 +33,6 @@ import NativeAnimatedHelper from 'react-native-web/dist/vendor/react-native/Anim
 import AnimatedNode from 'react-native-web/dist/vendor/react-native/Animated/nodes/AnimatedNode';
 import AnimatedProps from 'react-native-web/dist/vendor/react-native/Animated/nodes/AnimatedProps';
 import useRefEffect from 'react-native-web/dist/vendor/react-native/Utilities/useRefEffect';
-
-import { PlannedMotion } from './planned_motion_web';
 
 type Props = Record<string, unknown>;
 
@@ -111,21 +107,15 @@ export default function useAnimatedProps(props: Props): [Props, (instance: unkno
       // A list or other composite component has no one element to write to.
       const element = instance instanceof HTMLElement ? instance : null;
       const layer = element ? new LayerWhileMoving(element) : null;
-      const inlineStyle = () => inlineStyleOf(node.__getValue().style);
-      const writeOnce =
+      const writeStyle =
         element && layer
           ? () => {
-              const style = inlineStyle();
+              const style = inlineStyleOf(node.__getValue().style);
               if (!style) return;
               setValueForStyles(element, style);
               layer.moved(style);
             }
           : scheduleUpdate;
-      // A spring or timing of a transform or opacity plays on the compositor.
-      const planned = element ? new PlannedMotion(element, node, inlineStyleOf, writeOnce) : null;
-      const writeStyle = () => {
-        if (!planned?.frame()) writeOnce();
-      };
       const others = animatedPropNames(props);
       if (others.length === 0) {
         frames.set(writeStyle);
@@ -154,7 +144,6 @@ export default function useAnimatedProps(props: Props): [Props, (instance: unkno
       }
       return () => {
         frames.set(null);
-        planned?.end();
         layer?.rest();
         for (const [name, value] of events) value.__detach(instance, name);
       };
