@@ -161,6 +161,20 @@ export function installProbe() {
   function markScroll() {
     dirty = true;
   }
+  /**
+   * Runs `task` once the frame whose callback asks for it has been drawn: a
+   * message posted in a frame's callback is handled after that frame's style,
+   * layout and paint, when reading them costs nothing more.
+   */
+  const afterFrameTasks = [];
+  const afterFrameChannel = new MessageChannel();
+  afterFrameChannel.port1.onmessage = () => {
+    for (const task of afterFrameTasks.splice(0)) task();
+  };
+  function afterFrame(task) {
+    afterFrameTasks.push(task);
+    if (afterFrameTasks.length === 1) afterFrameChannel.port2.postMessage(null);
+  }
   /** A CSS transition or finite animation is moving something. */
   function animating() {
     return document.getAnimations().some((animation) => {
@@ -206,9 +220,18 @@ export function installProbe() {
       dirty = true;
       svgDirty = true;
     }
-    if (!dirty && animating()) dirty = true;
-    frames.push({ t: time, active: dirty, svg: svgDirty });
+    const frame = { t: time, active: dirty, svg: svgDirty };
+    frames.push(frame);
     if (dirty) lastActive = time;
+    // Whether a style animation moved something is asked once the frame is
+    // drawn: asked in the frame's callback, it would work out the page's
+    // styles there, ahead of the app's own callbacks and inside the frame.
+    else
+      afterFrame(() => {
+        if (!animating()) return;
+        frame.active = true;
+        lastActive = Math.max(lastActive, time);
+      });
     dirty = false;
     svgDirty = false;
     if (frames.length > 20000) frames.splice(0, 10000);
@@ -344,7 +367,16 @@ export function installProbe() {
       if (stack !== current.before) {
         current.changedAt ??= time;
         current.after = stack;
-        if (!current.text || newScreenShown()) current.readyAt = time;
+        if (!current.text) current.readyAt = time;
+        // What this frame shows is read once it is drawn, so the reading
+        // lays out nothing in the frame (the stack is read here, as it is
+        // when the frame is made).
+        else
+          afterFrame(() => {
+            if (watch === current && current.readyAt === null && newScreenShown()) {
+              current.readyAt = time;
+            }
+          });
       }
       requestAnimationFrame(step);
     };
