@@ -32,7 +32,7 @@ export function DialogRoute({ route }: DialogRouteProps) {
   useEscapeKey(focused && onTop, close);
   const onStack = useNavigationState((state) => state.routes.some((r) => r.key === route.key));
   const dialog = useRef<View>(null);
-  useModalFocus(dialog, focused ? 'onTop' : onStack ? 'covered' : 'closing');
+  useModalFocus(dialog, focused ? 'onTop' : onStack ? 'covered' : 'closing', current.progress);
 
   // The second tap of a double tap on the control that opened the dialog lands
   // on the barrier: taps there count only once the dialog is fully in.

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type RefObject } from 'react';
-import type { View } from 'react-native';
+import type { Animated, View } from 'react-native';
 
 import { matchesTwin } from '@/utils/platform_twin';
 
@@ -14,7 +14,11 @@ type DialogPlace = 'onTop' | 'covered' | 'closing';
  * too, so while covered the dialog itself is inert. Focus moves into the dialog
  * when it opens and goes back to the control that opened it when it closes.
  */
-export function useModalFocus(dialog: RefObject<View | null>, place: DialogPlace): void {
+export function useModalFocus(
+  dialog: RefObject<View | null>,
+  place: DialogPlace,
+  entrance: Animated.AnimatedInterpolation<number> | Animated.Value,
+): void {
   const opener = useRef<HTMLElement | null>(null);
   const madeInert = useRef<HTMLElement[] | null>(null);
 
@@ -32,20 +36,41 @@ export function useModalFocus(dialog: RefObject<View | null>, place: DialogPlace
       if (madeInert.current) element.setAttribute('inert', '');
       return;
     }
-    // The dialog's first frame is drawn before the page is made inert and focus
-    // moves in: both make the browser restyle and lay out the whole page, which
-    // would otherwise hold that frame back by as long.
+    // Making the page inert and moving focus in make the browser restyle and
+    // lay out the whole page: an opening dialog first draws the frame that
+    // first shows it and the one after, so the work holds neither back.
+    let frame: number | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => takeFocus(element, madeInert, opener), 0);
-    });
+    const afterNextFrame = () => {
+      frame = requestAnimationFrame(() => {
+        timer = setTimeout(() => takeFocus(element, madeInert, opener), 0);
+      });
+    };
+    let listener: string | undefined;
+    const opening = madeInert.current === null;
+    if (opening && valueOf(entrance) <= 0) {
+      listener = entrance.addListener(({ value }) => {
+        if (value <= 0 || listener === undefined) return;
+        entrance.removeListener(listener);
+        listener = undefined;
+        afterNextFrame();
+      });
+    } else {
+      afterNextFrame();
+    }
     return () => {
-      cancelAnimationFrame(frame);
+      if (listener !== undefined) entrance.removeListener(listener);
+      if (frame !== undefined) cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [dialog, place]);
+  }, [dialog, place, entrance]);
 
   useEffect(() => () => release(madeInert.current, opener.current), []);
+}
+
+/** The value now: the library keeps it behind its frames' listeners. */
+function valueOf(value: Animated.AnimatedInterpolation<number> | Animated.Value): number {
+  return (value as unknown as { __getValue(): number }).__getValue();
 }
 
 /** Makes the rest of the page inert, once, and moves focus into the dialog. */

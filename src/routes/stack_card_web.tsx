@@ -16,7 +16,8 @@
  *   after every card's mount, which lays the page out then and there, and
  *   then draws the card a second time; here the body's size is kept by an
  *   observer, the first draw is already right (and follows the body when it
- *   resizes), and the viewport rule is only rewritten when its text changes.
+ *   resizes), and the viewport rule, one for all cards, is worked out only
+ *   when it is first made and when the window resizes.
  */
 import {
   forwardRef,
@@ -92,24 +93,45 @@ function onBodyResize(listener: () => void): () => void {
 const viewportFixId = '__react-navigation-stack-mobile-chrome-viewport-fix';
 
 /**
+ * The viewport rule every card that fills the body keeps: one rule and one
+ * resize listener for all of them. Reading the window's height lays the page
+ * out, so it is read when the rule is first made and when the window resizes,
+ * not in the mount of every card (a dialog's included).
+ */
+const viewportFix = { users: 0, style: null as HTMLStyleElement | null };
+
+function writeViewportFix() {
+  const style = viewportFix.style;
+  if (!style) return;
+  const vh = window.innerHeight * 0.01;
+  const text = `:root { --vh: ${vh}px; }\nbody { height: calc(var(--vh, 1vh) * 100); }`;
+  if (style.textContent !== text) style.textContent = text;
+}
+
+/**
  * Mobile Chrome leaves an empty band the height of its address bar when a
  * navigation happens with the bar collapsed; the body's height then follows
  * the window's inner height instead of the viewport units.
  */
 function keepViewportFix(): () => void {
-  const style =
-    (document.getElementById(viewportFixId) as HTMLStyleElement | null) ??
-    document.createElement('style');
-  style.id = viewportFixId;
-  const update = () => {
-    const vh = window.innerHeight * 0.01;
-    const text = `:root { --vh: ${vh}px; }\nbody { height: calc(var(--vh, 1vh) * 100); }`;
-    if (style.textContent !== text) style.textContent = text;
+  viewportFix.users += 1;
+  if (!viewportFix.style) {
+    viewportFix.style =
+      (document.getElementById(viewportFixId) as HTMLStyleElement | null) ??
+      document.createElement('style');
+    viewportFix.style.id = viewportFixId;
+  }
+  if (viewportFix.users === 1) {
+    writeViewportFix();
+    window.addEventListener('resize', writeViewportFix);
+  }
+  // A card that does not fill the body takes the rule away; the next one that
+  // does puts it back.
+  if (!viewportFix.style.isConnected) document.head.appendChild(viewportFix.style);
+  return () => {
+    viewportFix.users -= 1;
+    if (viewportFix.users === 0) window.removeEventListener('resize', writeViewportFix);
   };
-  update();
-  if (!style.isConnected) document.head.appendChild(style);
-  window.addEventListener('resize', update);
-  return () => window.removeEventListener('resize', update);
 }
 
 type ContentProps = ViewProps & {

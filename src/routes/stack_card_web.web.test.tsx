@@ -113,4 +113,36 @@ describe('the card content', () => {
     render({ width: 360, height: 500 });
     expect(viewportRule()).toBeNull();
   });
+
+  it('reads the window’s height for the rule only when it first comes and when the window resizes', () => {
+    let height = 690;
+    const reads = jest.fn(() => height);
+    const own = Object.getOwnPropertyDescriptor(window, 'innerHeight');
+    Object.defineProperty(window, 'innerHeight', { get: reads, configurable: true });
+    try {
+      const cards = (n: number) =>
+        act(() =>
+          root.render(
+            <>
+              {Array.from({ length: n }, (_, i) => (
+                <CardContent key={i} enabled layout={{ width: 360, height: 690 }} />
+              ))}
+            </>,
+          ),
+        );
+      cards(1);
+      cards(3);
+      cards(2);
+      expect(reads.mock.calls.length).toBeLessThanOrEqual(1);
+      height = 600;
+      act(() => void window.dispatchEvent(new Event('resize')));
+      expect(viewportRule()?.textContent).toContain('--vh: 6px');
+      act(() => root.render(null));
+      const before = reads.mock.calls.length;
+      act(() => void window.dispatchEvent(new Event('resize')));
+      expect(reads.mock.calls.length).toBe(before);
+    } finally {
+      if (own) Object.defineProperty(window, 'innerHeight', own);
+    }
+  });
 });
