@@ -10,12 +10,12 @@ export function installProbe() {
   const now = () => performance.now();
   const unquote = (family) => family.trim().replace(/^["']|["']$/g, '');
 
-  /** Elements with a text node child that reads exactly `text`. */
-  function elementsWithText(text, root = document) {
+  /** Elements with a text node child that reads exactly `text` (`root` itself too, if `self`). */
+  function elementsWithText(text, root = document, self = false) {
     const found = [];
     if (!document.documentElement) return found;
     const result = document.evaluate(
-      `.//*[text()[normalize-space(.)=${JSON.stringify(text)}]]`,
+      `${self ? 'descendant-or-self::' : './/'}*[text()[normalize-space(.)=${JSON.stringify(text)}]]`,
       root,
       null,
       XPathResult.ORDERED_NODE_SNAPSHOT_TYPE,
@@ -326,27 +326,36 @@ export function installProbe() {
     watch = { before, text, changedAt: null, readyAt: null, paintedAt: null, after: null };
     const current = watch;
     // The elements the tap added that read the text, each with the chain of
-    // new boxes around it; searched for again only when nodes have changed, so
-    // the frames of a slide pay for a few boxes' positions, not for a search
-    // of the page.
-    let found = { version: -1, candidates: [] };
+    // new boxes around it. Only the boxes added since the tap are searched,
+    // each once, as they come: a frame of the slide pays for what the app has
+    // just added, not for a search of the whole page.
+    const pending = [];
+    const additions = new MutationObserver((records) => pending.push(...records));
+    additions.observe(document, { childList: true, characterData: true, subtree: true });
+    const stopAdditions = () => additions.disconnect();
+    const found = new Map();
     const candidates = () => {
-      if (!observer || found.version !== bench.treeVersion) {
-        const candidates = elementsWithText(current.text)
-          .filter((el) => !existing.has(el))
-          .map((el) => {
+      pending.push(...additions.takeRecords());
+      for (const record of pending.splice(0)) {
+        // A text added or changed on its own is searched for from its box.
+        const nodes = record.type === 'characterData' ? [record.target] : record.addedNodes;
+        for (const node of nodes) {
+          const root = node.nodeType === 1 ? node : node.parentElement;
+          if (!root?.isConnected) continue;
+          for (const el of elementsWithText(current.text, root, true)) {
+            if (existing.has(el) || found.has(el)) continue;
             const chain = [];
             for (let node = el; node && !existing.has(node); node = node.parentElement) {
               chain.push(node);
             }
-            return { el, chain };
-          });
-        found = { version: bench.treeVersion, candidates };
+            found.set(el, { el, chain });
+          }
+        }
       }
-      return found.candidates;
+      return found.values();
     };
     const newScreenShown = () =>
-      candidates().some(({ el, chain }) => {
+      Array.from(candidates()).some(({ el, chain }) => {
         if (!rendered(el) || opacityOf(el) <= 0.01) return false;
         // The screen's box: the closest full-width box around the text, inside
         // the part of the page the tap added. Its box moves with the card's
@@ -357,11 +366,11 @@ export function installProbe() {
         return inWindow(screenBox ?? chain[chain.length - 1]);
       });
     const step = (time) => {
-      if (watch !== current || time - (current.armedAt ?? time) > 15000) return;
+      if (watch !== current || time - (current.armedAt ?? time) > 15000) return stopAdditions();
       current.armedAt ??= time;
       if (current.readyAt !== null) {
         current.paintedAt = time;
-        return;
+        return stopAdditions();
       }
       const stack = stackNow();
       if (stack !== current.before) {
