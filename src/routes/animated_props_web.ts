@@ -69,15 +69,25 @@ export const layerRestMs = 100;
 /** Keeps an element on its own layer from its first animated frame until it rests. */
 export class LayerWhileMoving {
   private timer: ReturnType<typeof setTimeout> | null = null;
+  private movedAt = 0;
   constructor(private readonly element: HTMLElement) {}
 
   moved(style: Record<string, unknown>) {
     const properties = compositedProperties(style);
     if (!properties) return;
-    if (this.timer === null) this.element.style.willChange = properties;
-    else clearTimeout(this.timer);
-    this.timer = setTimeout(this.rest, layerRestMs);
+    // A frame only notes its time: the timer is set once per rest time, not
+    // cleared and set again in every frame of the move.
+    this.movedAt = Date.now();
+    if (this.timer !== null) return;
+    this.element.style.willChange = properties;
+    this.timer = setTimeout(this.check, layerRestMs);
   }
+
+  private readonly check = () => {
+    const still = Date.now() - this.movedAt;
+    if (still < layerRestMs) this.timer = setTimeout(this.check, layerRestMs - still);
+    else this.rest();
+  };
 
   readonly rest = () => {
     if (this.timer !== null) clearTimeout(this.timer);

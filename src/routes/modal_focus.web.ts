@@ -3,6 +3,8 @@ import type { Animated, View } from 'react-native';
 
 import { matchesTwin } from '@/utils/platform_twin';
 
+import { valueNow } from './animated_value';
+
 /** On top of the stack, under a screen pushed over it, or leaving the stack. */
 type DialogPlace = 'onTop' | 'covered' | 'closing';
 
@@ -48,7 +50,7 @@ export function useModalFocus(
     };
     let listener: string | undefined;
     const opening = madeInert.current === null;
-    if (opening && valueOf(entrance) <= 0) {
+    if (opening && valueNow(entrance) <= 0) {
       listener = entrance.addListener(({ value }) => {
         if (value <= 0 || listener === undefined) return;
         entrance.removeListener(listener);
@@ -66,11 +68,6 @@ export function useModalFocus(
   }, [dialog, place, entrance]);
 
   useEffect(() => () => release(madeInert.current, opener.current), []);
-}
-
-/** The value now: the library keeps it behind its frames' listeners. */
-function valueOf(value: Animated.AnimatedInterpolation<number> | Animated.Value): number {
-  return (value as unknown as { __getValue(): number }).__getValue();
 }
 
 /** Makes the rest of the page inert, once, and moves focus into the dialog. */

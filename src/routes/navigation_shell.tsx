@@ -8,6 +8,7 @@ import {
   createStackNavigator,
   type StackNavigationOptions,
   type StackNavigationProp,
+  useCardAnimation,
 } from '@react-navigation/stack';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Easing, View } from 'react-native';
@@ -20,6 +21,7 @@ import { navigationRef, onNavigationStateChange } from '@/navigation/app_navigat
 import { DialogRegistry } from '@/navigation/dialog_registry';
 import { dialogRouteName, type RootParamList } from '@/navigation/route_names';
 
+import { valueNow } from './animated_value';
 import { attachBrowserHistory } from './browser_history';
 import { DialogRoute } from './dialog_route';
 import { InputShield, useIsTopRoute } from './input_shield';
@@ -91,9 +93,14 @@ const entranceLimit = 1500;
  */
 function useEntering(): boolean {
   const navigation = useNavigation<StackNavigationProp<RootParamList>>();
-  const [entering, setEntering] = useState(false);
+  // A card that mounts short of its place is about to slide in: it holds taps
+  // off from its mount, so the slide's start has nothing to draw anew.
+  const { progress } = useCardAnimation().current;
+  const [entering, setEntering] = useState(() => valueNow(progress) < 1);
+  const enteringOnMount = useRef(entering);
   useEffect(() => {
     let limit: ReturnType<typeof setTimeout> | undefined;
+    if (enteringOnMount.current) limit = setTimeout(() => setEntering(false), entranceLimit);
     const stopStart = navigation.addListener('transitionStart', (event) => {
       if (event.data.closing) return;
       setEntering(true);
