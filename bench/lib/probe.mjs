@@ -155,9 +155,6 @@ export function installProbe() {
   const frames = [];
   let lastActive = 0;
   bench.frames = frames;
-  // Counts the changes to the page's nodes and texts (not their attributes),
-  // so a search of the page is only made again once there is something new.
-  bench.treeVersion = 0;
   function markScroll() {
     dirty = true;
   }
@@ -241,7 +238,6 @@ export function installProbe() {
     if (observer) return;
     observer = new MutationObserver((records) => {
       dirty = true;
-      if (records.some((record) => record.type !== 'attributes')) bench.treeVersion += 1;
       if (!svgDirty) {
         for (const record of records) {
           const target = record.target.nodeType === 1 ? record.target : record.target.parentElement;
@@ -352,10 +348,10 @@ export function installProbe() {
           }
         }
       }
-      return found.values();
+      return Array.from(found.values());
     };
     const newScreenShown = () =>
-      Array.from(candidates()).some(({ el, chain }) => {
+      candidates().some(({ el, chain }) => {
         if (!rendered(el) || opacityOf(el) <= 0.01) return false;
         // The screen's box: the closest full-width box around the text, inside
         // the part of the page the tap added. Its box moves with the card's
