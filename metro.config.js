@@ -21,8 +21,9 @@ const webFileFor = new Map(
 // Library modules the web bundle takes from the app instead, for work they do
 // in the middle of an animation (each file says what and why):
 // react-native-web renders an Animated component again for every frame of its
-// animation, and the stack's card lays the page out and restyles a whole screen
-// during a slide.
+// animation, the stack's card lays the page out and restyles a whole screen
+// during a slide, and the stack's screen throws a covered screen's boxes away at
+// the end of a slide and builds them again at the start of the way back.
 const webModules = [
   [
     'react-native-web/dist/vendor/react-native/Animated/useAnimatedProps.js',
@@ -36,6 +37,7 @@ const webModules = [
     '@react-navigation/stack/lib/module/views/Stack/CardContent.js',
     'src/routes/stack_card_web.tsx',
   ],
+  ['react-native-screens/lib/module/components/Screen.web.js', 'src/routes/screen_web.tsx'],
 ].map(([library, app]) => [
   path.join('node_modules', ...library.split('/')),
   path.join(__dirname, app),
