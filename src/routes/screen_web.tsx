@@ -15,10 +15,8 @@
  * cannot skip content takes the screen's boxes away, as the library does.
  */
 import { Component, createContext } from 'react';
-import { Animated, View, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, View, type ViewStyle } from 'react-native';
 import { screensEnabled, type ScreenProps } from 'react-native-screens';
-
-import { lazyStyles } from '@/utils/lazy_styles';
 
 export const InnerScreen = View;
 
@@ -33,7 +31,7 @@ export class NativeScreen extends Component<ScreenProps> {
     return (
       <View
         aria-hidden={inactive || undefined}
-        style={[style, inactive ? sheet().inactive : null]}
+        style={[style, inactive ? inactiveStyle() : null]}
         {...rest}
       />
     );
@@ -47,12 +45,15 @@ export const ScreenContext = createContext(Screen);
 export default Screen;
 
 /** Whether the browser can skip a box's content; one that cannot takes the box away, as the library does. */
-function skipsContent(): boolean {
-  return typeof CSS !== 'undefined' && typeof CSS.supports === 'function'
-    ? CSS.supports('content-visibility', 'hidden')
-    : false;
+let skipsContent: boolean | undefined;
+function inactiveStyle() {
+  skipsContent ??=
+    typeof CSS !== 'undefined' && CSS.supports?.('content-visibility', 'hidden') === true;
+  return skipsContent ? styles.skipped : styles.removed;
 }
 
-const sheet = lazyStyles(() => ({
-  inactive: (skipsContent() ? { contentVisibility: 'hidden' } : { display: 'none' }) as ViewStyle,
-}));
+// Made with the module, not at the end of the first slide.
+const styles = StyleSheet.create({
+  skipped: { contentVisibility: 'hidden' } as ViewStyle,
+  removed: { display: 'none' },
+});
