@@ -1,7 +1,7 @@
-/// <reference path="../../types/react_dom_client.d.ts" />
 import { act, Profiler, useState } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { Animated } from 'react-native';
+
+import { domRootForEachTest } from '../../test/dom_root';
 
 // The web bundle swaps react-native-web's hook for the app's (metro.config.js);
 // the test graph has no Metro, so the swap is made here.
@@ -11,23 +11,12 @@ jest.mock('react-native-web/dist/vendor/react-native/Animated/useAnimatedProps',
 const { layerRestMs } =
   jest.requireActual<typeof import('./animated_props_web')>('./animated_props_web');
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root;
-let host: HTMLDivElement;
+const dom = domRootForEachTest();
 let commits: number;
 let rerender: (() => void) | undefined;
 
 beforeEach(() => {
-  host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
   commits = 0;
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
 });
 
 /** Renders `make(value)` once, counting the commits of its tree from then on. */
@@ -42,9 +31,9 @@ function mount(make: (value: Animated.Value) => React.ReactElement, start = 0) {
       </Profiler>
     );
   }
-  act(() => root.render(<Parent />));
+  act(() => dom.root.render(<Parent />));
   commits = 0;
-  const element = host.querySelector('[data-testid="moving"]') as HTMLElement;
+  const element = dom.host.querySelector('[data-testid="moving"]') as HTMLElement;
   return { value, element };
 }
 
@@ -112,7 +101,7 @@ describe('the layer of a moving element', () => {
     const { value } = mount((v) => <Animated.View testID="moving" style={{ opacity: v }} />);
     act(() => value.setValue(0.5));
     expect(jest.getTimerCount()).toBe(1);
-    act(() => root.render(null));
+    act(() => dom.root.render(null));
     expect(jest.getTimerCount()).toBe(0);
   });
 });

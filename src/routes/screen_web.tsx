@@ -4,7 +4,7 @@
  * library's). The stack marks a screen covered by the one above it inactive
  * once the slide over it ends, and active again when the way back begins.
  * The library's screen answers with `display: none`: the browser then throws
- * the covered screen's boxes away in the last frames of the slide (over 400 on
+ * the covered screen's boxes away in the last frames of the slide (over 300 on
  * the dashboard), every element of it that watches its size hears it shrink to
  * nothing, and on the way back, in the first frame of the slide, all of it is
  * built, laid out and measured again. Here an inactive screen skips its

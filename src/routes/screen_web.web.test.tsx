@@ -1,30 +1,15 @@
-/// <reference path="../../types/react_dom_client.d.ts" />
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { View } from 'react-native';
 import type { ScreenProps } from 'react-native-screens';
 
-import { NativeScreen } from './screen_web';
-import { CardA11yWrapper } from './stack_card_web';
+import { domRootForEachTest } from '../../test/dom_root';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { NativeScreen } from './screen_web';
 
 // The test browser has no CSS.supports; the browsers the app runs in can skip content.
 (globalThis as { CSS?: unknown }).CSS = { supports: () => true };
 
-let root: Root;
-let host: HTMLDivElement;
-
-beforeEach(() => {
-  host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
+const dom = domRootForEachTest();
 
 /**
  * What the style sheets' class rules say of a property for this element (the
@@ -39,25 +24,18 @@ function declared(element: HTMLElement, property: string): string | undefined {
     .findLast(Boolean);
 }
 
-/** A stack screen around a card, as the stack nests them. */
 type State = Pick<ScreenProps, 'active' | 'activityState' | 'enabled'>;
 
+/** A stack screen around its card. */
 function screen(props: State) {
   act(() =>
-    root.render(
+    dom.root.render(
       <NativeScreen testID="screen" enabled {...props}>
-        <CardA11yWrapper
-          focused={false}
-          animated
-          isNextScreenTransparent={false}
-          detachCurrentScreen
-        >
-          <View testID="card" />
-        </CardA11yWrapper>
+        <View testID="card" />
       </NativeScreen>,
     ),
   );
-  const element = (id: string) => host.querySelector(`[data-testid="${id}"]`) as HTMLElement;
+  const element = (id: string) => dom.host.querySelector(`[data-testid="${id}"]`) as HTMLElement;
   return { screen: element('screen'), card: element('card') };
 }
 

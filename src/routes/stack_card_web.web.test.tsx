@@ -1,11 +1,9 @@
-/// <reference path="../../types/react_dom_client.d.ts" />
 import { act, createRef } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { View } from 'react-native';
 
-import { CardA11yWrapper, CardContent, type CardA11yHandle } from './stack_card_web';
+import { domRootForEachTest } from '../../test/dom_root';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { CardA11yWrapper, CardContent, type CardA11yHandle } from './stack_card_web';
 
 /** The body's observer, called by hand: the test browser lays nothing out. */
 let resized: (() => void) | null = null;
@@ -19,9 +17,6 @@ class FakeResizeObserver {
 }
 const bodySize = { width: 360, height: 690 };
 
-let root: Root;
-let host: HTMLDivElement;
-
 beforeAll(() => {
   (globalThis as { ResizeObserver?: unknown }).ResizeObserver = FakeResizeObserver;
   Object.defineProperty(document.body, 'clientWidth', { get: () => bodySize.width });
@@ -29,30 +24,21 @@ beforeAll(() => {
   Object.defineProperty(navigator, 'maxTouchPoints', { value: 5, configurable: true });
 });
 
-beforeEach(() => {
-  host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
-});
+const dom = domRootForEachTest();
 
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
-
-const catcher = () => host.querySelector('[data-testid="card-touch-catcher"]');
+const catcher = () => dom.host.querySelector('[data-testid="card-touch-catcher"]');
 
 describe('a card that takes no touches', () => {
   function wrapper(props: { focused: boolean; animated: boolean }) {
     const ref = createRef<CardA11yHandle>();
     act(() =>
-      root.render(
+      dom.root.render(
         <CardA11yWrapper ref={ref} isNextScreenTransparent={false} detachCurrentScreen {...props}>
           <View testID="screen" />
         </CardA11yWrapper>,
       ),
     );
-    return { ref, box: host.firstElementChild as HTMLElement };
+    return { ref, box: dom.host.firstElementChild as HTMLElement };
   }
 
   it('is covered by a catcher while inert, with its own pointer events left as they were', () => {
@@ -81,10 +67,10 @@ describe('a card that takes no touches', () => {
 describe('the card content', () => {
   const viewportRule = () =>
     document.getElementById('__react-navigation-stack-mobile-chrome-viewport-fix');
-  const content = () => host.querySelector('[data-testid="content"]') as HTMLElement;
+  const content = () => dom.host.querySelector('[data-testid="content"]') as HTMLElement;
   const render = (layout: { width: number; height: number }, enabled = true) =>
     act(() =>
-      root.render(
+      dom.root.render(
         <CardContent enabled={enabled} layout={layout} testID="content">
           <View testID="screen" />
         </CardContent>,
@@ -107,7 +93,7 @@ describe('the card content', () => {
     render({ width: 360, height: 690 });
     const text = viewportRule()?.firstChild;
     expect(viewportRule()?.textContent).toContain('body { height: calc(var(--vh, 1vh) * 100); }');
-    act(() => root.render(null));
+    act(() => dom.root.render(null));
     render({ width: 360, height: 690 });
     expect(viewportRule()?.firstChild).toBe(text);
     render({ width: 360, height: 500 });
@@ -122,7 +108,7 @@ describe('the card content', () => {
     try {
       const cards = (n: number) =>
         act(() =>
-          root.render(
+          dom.root.render(
             <>
               {Array.from({ length: n }, (_, i) => (
                 <CardContent key={i} enabled layout={{ width: 360, height: 690 }} />
@@ -137,7 +123,7 @@ describe('the card content', () => {
       height = 600;
       act(() => void window.dispatchEvent(new Event('resize')));
       expect(viewportRule()?.textContent).toContain('--vh: 6px');
-      act(() => root.render(null));
+      act(() => dom.root.render(null));
       const before = reads.mock.calls.length;
       act(() => void window.dispatchEvent(new Event('resize')));
       expect(reads.mock.calls.length).toBe(before);
