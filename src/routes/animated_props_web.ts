@@ -26,6 +26,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import resolveStyle from 'react-native-web/dist/exports/StyleSheet';
 import setValueForStyles from 'react-native-web/dist/modules/setValueForStyles';
 import { AnimatedEvent } from 'react-native-web/dist/vendor/react-native/Animated/AnimatedEvent';
@@ -56,6 +57,46 @@ function pick(values: Props, names: readonly string[]): Props {
 /** The inline style react-native-web gives a host element for these styles. */
 export function inlineStyleOf(style: unknown): Record<string, unknown> | undefined {
   return resolveStyle([style], { writingDirection: 'ltr' })[1];
+}
+
+/**
+ * Style keys the browser's style is made from together (the shadow's colour,
+ * offset, opacity and radius make one `box-shadow`): when one of them moves,
+ * the whole style is resolved, not just what moves.
+ */
+const resolvedTogether = /^(shadow|textShadow)/;
+
+/**
+ * The inline style a frame writes. An animated style's value is the style as
+ * given followed by the current values of its animated keys; the rest of the
+ * style is already on the element from its render, so a frame resolves and
+ * writes only what moves.
+ */
+function frameStyleOf(style: unknown): Record<string, unknown> | undefined {
+  if (!Array.isArray(style) || style.length !== 2 || !isPlainStyle(style[1])) {
+    return inlineStyleOf(style);
+  }
+  const [given, moving] = style as [unknown, Record<string, unknown>];
+  if (!Object.keys(moving).some((key) => resolvedTogether.test(key))) return inlineStyleOf(moving);
+  // The current values over the given style, one level deep (a moving part of
+  // the shadow's offset comes without the part that stays). Resolved as a
+  // list instead, a key made of several takes the animated node the given
+  // style holds in place of its value.
+  const current: Record<string, unknown> = { ...StyleSheet.flatten(given as StyleProp<ViewStyle>) };
+  for (const [key, value] of Object.entries(moving)) {
+    const before = current[key];
+    current[key] = isPlainStyle(value) && isPlainStyle(before) ? { ...before, ...value } : value;
+  }
+  return inlineStyleOf(current);
+}
+
+function isPlainStyle(value: unknown): value is Record<string, unknown> {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    !(value instanceof AnimatedNode)
+  );
 }
 
 /** The properties of an inline style the compositor can animate by itself. */
@@ -120,7 +161,7 @@ export default function useAnimatedProps(props: Props): [Props, (instance: unkno
       const writeStyle =
         element && layer
           ? () => {
-              const style = inlineStyleOf(node.__getValue().style);
+              const style = frameStyleOf(node.__getValue().style);
               if (!style) return;
               setValueForStyles(element, style);
               layer.moved(style);

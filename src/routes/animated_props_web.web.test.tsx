@@ -49,6 +49,18 @@ describe('a style-only animation on the web', () => {
       (el) => el.style.transform,
       'translateX(270px)',
     ],
+    [
+      'a shadow that fades in, with the fixed parts of the shadow',
+      (v) => ({
+        shadowColor: '#000000',
+        shadowOffset: { width: -1, height: 1 },
+        shadowRadius: 5,
+        shadowOpacity: v,
+      }),
+      0.3,
+      (el) => el.style.boxShadow,
+      '-1px 1px 5px rgba(0,0,0,0.30)',
+    ],
   ])('writes %s to the element without a render', (_name, style, to, read, expected) => {
     const { value, element } = mount((v) => <Animated.View testID="moving" style={style(v)} />);
     act(() => value.setValue(to));
