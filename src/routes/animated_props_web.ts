@@ -61,33 +61,46 @@ export function inlineStyleOf(style: unknown): Record<string, unknown> | undefin
 
 /**
  * Style keys the browser's style is made from together (the shadow's colour,
- * offset, opacity and radius make one `box-shadow`): when one of them moves,
- * the whole style is resolved, not just what moves.
+ * offset, opacity and radius make one `box-shadow`).
  */
 const resolvedTogether = /^(shadow|textShadow)/;
 
 /**
- * The inline style a frame writes. An animated style's value is the style as
- * given followed by the current values of its animated keys; the rest of the
- * style is already on the element from its render, so a frame resolves and
- * writes only what moves.
+ * An animated style's value is the style as given followed by the current
+ * values of its animated keys: the second, when it has that shape.
  */
-function frameStyleOf(style: unknown): Record<string, unknown> | undefined {
-  if (!Array.isArray(style) || style.length !== 2 || !isPlainStyle(style[1])) {
-    return inlineStyleOf(style);
-  }
-  const [given, moving] = style as [unknown, Record<string, unknown>];
-  if (!Object.keys(moving).some((key) => resolvedTogether.test(key))) return inlineStyleOf(moving);
-  // The current values over the given style, one level deep (a moving part of
-  // the shadow's offset comes without the part that stays). Resolved as a
-  // list instead, a key made of several takes the animated node the given
-  // style holds in place of its value.
-  const current: Record<string, unknown> = { ...StyleSheet.flatten(given as StyleProp<ViewStyle>) };
+function movingPartOf(style: unknown): Record<string, unknown> | null {
+  return Array.isArray(style) && style.length === 2 && isPlainStyle(style[1]) ? style[1] : null;
+}
+
+/**
+ * The style to draw. Resolved as the list it is, a key made of several takes
+ * the animated node the given style holds in place of its value (a moving
+ * shadow came out as `rgba(0,0,0,NaN)`): when such a key moves, the current
+ * values go over the given style, one level deep (a moving part of the
+ * shadow's offset comes without the part that stays).
+ */
+function currentStyleOf(style: unknown): unknown {
+  const moving = movingPartOf(style);
+  if (!moving || !Object.keys(moving).some((key) => resolvedTogether.test(key))) return style;
+  const given = (style as unknown[])[0] as StyleProp<ViewStyle>;
+  const current: Record<string, unknown> = { ...StyleSheet.flatten(given) };
   for (const [key, value] of Object.entries(moving)) {
     const before = current[key];
     current[key] = isPlainStyle(value) && isPlainStyle(before) ? { ...before, ...value } : value;
   }
-  return inlineStyleOf(current);
+  return current;
+}
+
+/**
+ * The inline style a frame writes: the rest of the style is already on the
+ * element from its render, so a frame resolves and writes only what moves,
+ * unless what moves is resolved together with keys that stay.
+ */
+function frameStyleOf(style: unknown): Record<string, unknown> | undefined {
+  const moving = movingPartOf(style);
+  const current = currentStyleOf(style);
+  return inlineStyleOf(moving && current === style ? moving : current);
 }
 
 function isPlainStyle(value: unknown): value is Record<string, unknown> {
@@ -202,7 +215,9 @@ export default function useAnimatedProps(props: Props): [Props, (instance: unkno
     [props, node, frames],
   );
   const callbackRef = useRefEffect(refEffect);
-  return [{ ...node.__getValue(), collapsable: false }, callbackRef];
+  const values = node.__getValue();
+  if ('style' in values) values.style = currentStyleOf(values.style);
+  return [{ ...values, collapsable: false }, callbackRef];
 }
 
 /**

@@ -68,6 +68,19 @@ describe('a style-only animation on the web', () => {
     expect(commits).toBe(0);
   });
 
+  it('draws a moving shadow from its current value from its first render on', () => {
+    const { element } = mount(
+      (v) => (
+        <Animated.View
+          testID="moving"
+          style={{ shadowColor: '#000000', shadowRadius: 5, shadowOpacity: v }}
+        />
+      ),
+      0.5,
+    );
+    expect(element.style.boxShadow).toBe('0px 0px 5px rgba(0,0,0,0.50)');
+  });
+
   it('keeps the current value through a later render of the component', () => {
     const { value, element } = mount(
       (v) => <Animated.View testID="moving" style={[{ width: 10 }, { opacity: v }]} />,
