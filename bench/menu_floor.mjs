@@ -14,10 +14,10 @@ import { parseArgs } from 'node:util';
 
 import { serveDist } from '../scripts/serve_dist.mjs';
 
-import { launch, openPage, splashDone } from './lib/browser.mjs';
+import { launch } from './lib/browser.mjs';
 import { buildAll } from './lib/build.mjs';
-import { resetTo } from './lib/frames.mjs';
-import { Driver, longFrameMs } from './lib/interactions.mjs';
+import { openWatched, repeats, resetTo } from './lib/frames.mjs';
+import { longFrameMs, menuStep } from './lib/interactions.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const { values: options } = parseArgs({
@@ -36,46 +36,16 @@ const dirs = buildAll(root, {
 const { server, url } = await serveDist(dirs.app);
 const browser = await launch();
 
-/** Frame intervals inside (from, to], as the bench's smoothness rows take them. */
-function intervals(frames, from, to) {
-  const out = [];
-  for (let i = 1; i < frames.length; i += 1) {
-    if (frames[i].t > from && frames[i].t <= to) out.push(frames[i].t - frames[i - 1].t);
-  }
-  return out;
-}
-
 try {
-  const { page, cdp } = await openPage(browser);
-  const done = splashDone(page);
-  await page.goto(`${url}/`, { waitUntil: 'commit' });
-  await done;
-  await page.evaluate(() => window.__bench.startActivity());
-  const driver = new Driver(page, cdp);
-  await driver.waitForTop('/onboardScreen', 15000);
-  if (!(await resetTo(driver, '/dashboardScreen')))
-    throw new Error('could not reach the dashboard');
+  const { page, driver } = await openWatched(browser, url);
+  const menu = repeats.find((repeat) => repeat.step.type === 'menu');
+  if (!(await resetTo(driver, menu.start))) throw new Error(`could not reach ${menu.start}`);
 
-  const isOpen = () =>
-    page.evaluate(() => {
-      const rect = window.__bench.regionRect('Side menu');
-      return Boolean(rect && rect.width > 0 && rect.left > -1);
-    });
-
-  /** One tap on the menu button; the frames from the touch to the last change. */
+  /** One tap on the menu button, as the bench's smoothness rows play and count it. */
   const opening = async () => {
-    await driver.settle();
-    const point = await driver.locate({ name: 'Open navigation menu' });
-    if (!point) throw new Error('no menu button');
-    const t0 = await driver.now();
-    await driver.resetInput();
-    await page.touchscreen.tap(point.x, point.y);
-    await driver.settle(350, 8000);
-    const inputAt = (await driver.inputTime()) ?? t0;
-    const frames = await driver.framesSince(t0 - 50);
-    const active = frames.filter((frame) => frame.active && frame.t > inputAt);
-    if (!(await isOpen())) throw new Error('the side menu did not open');
-    return active.length ? intervals(frames, inputAt, active[active.length - 1].t) : [];
+    const result = await menuStep(driver, menu.step, menu.start);
+    if (result.status !== 'gesture') throw new Error(result.reason ?? 'the menu was open already');
+    return result.animation.frames ?? [];
   };
 
   // A real opening, watched: each attribute's value before and after it.
@@ -91,9 +61,8 @@ try {
     floor.observer.disconnect();
     const before = new Map();
     for (const record of floor.records) {
-      const key = `${record.attributeName}`;
       const seen = before.get(record.target) ?? new Map();
-      if (!seen.has(key)) seen.set(key, record.oldValue);
+      if (!seen.has(record.attributeName)) seen.set(record.attributeName, record.oldValue);
       before.set(record.target, seen);
     }
     floor.changes = [];

@@ -24,11 +24,11 @@ import { parseArgs } from 'node:util';
 
 import { serveDist } from '../scripts/serve_dist.mjs';
 
-import { launch, openPage, splashDone } from './lib/browser.mjs';
+import { launch } from './lib/browser.mjs';
 import { buildAll } from './lib/build.mjs';
 import { decodeSegment } from './lib/bundle.mjs';
-import { repeats, resetTo, play } from './lib/frames.mjs';
-import { Driver, longFrameMs } from './lib/interactions.mjs';
+import { openWatched, repeats, resetTo, play } from './lib/frames.mjs';
+import { longFrameMs } from './lib/interactions.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const { values: options } = parseArgs({
@@ -105,13 +105,7 @@ function sourceMapper(dir) {
 }
 const sourceOf = sourceMapper(dirs.appMaps);
 const browser = await launch();
-const { page, cdp } = await openPage(browser);
-const done = splashDone(page);
-await page.goto(`${url}/`, { waitUntil: 'commit' });
-await done;
-await page.evaluate(() => window.__bench.startActivity());
-const driver = new Driver(page, cdp);
-await driver.waitForTop('/onboardScreen', 15000);
+const { cdp, driver } = await openWatched(browser, url);
 
 const events = [];
 cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));

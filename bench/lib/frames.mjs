@@ -54,18 +54,27 @@ export async function resetTo(driver, route) {
   return true;
 }
 
+/**
+ * A fresh page of the app at `url`, its splash done and its screen changes
+ * watched, standing on the first screen after the splash.
+ */
+export async function openWatched(browser, url) {
+  const { page, cdp, errors } = await openPage(browser);
+  const done = splashDone(page);
+  await page.goto(`${url}/`, { waitUntil: 'commit' });
+  await done;
+  await page.evaluate(() => window.__bench.startActivity());
+  const driver = new Driver(page, cdp);
+  await driver.waitForTop('/onboardScreen', 15000);
+  return { page, cdp, errors, driver };
+}
+
 /** `times` samples of every animation (or of those `names` lists), in one fresh page. */
 export async function framesPhase(target, times, log, names = null) {
   const browser = await launch();
   const samples = [];
   try {
-    const { page, cdp, errors } = await openPage(browser);
-    const done = splashDone(page);
-    await page.goto(`${target.url}/`, { waitUntil: 'commit' });
-    await done;
-    await page.evaluate(() => window.__bench.startActivity());
-    const driver = new Driver(page, cdp);
-    await driver.waitForTop('/onboardScreen', 15000);
+    const { errors, driver } = await openWatched(browser, target.url);
     for (const { start, step } of repeats) {
       if (names && !names.includes(step.smooth)) continue;
       let failures = 0;
