@@ -98,9 +98,8 @@ function currentStyleOf(style: unknown): unknown {
  * unless what moves is resolved together with keys that stay.
  */
 function frameStyleOf(style: unknown): Record<string, unknown> | undefined {
-  const moving = movingPartOf(style);
   const current = currentStyleOf(style);
-  return inlineStyleOf(moving && current === style ? moving : current);
+  return inlineStyleOf(current === style ? (movingPartOf(style) ?? style) : current);
 }
 
 function isPlainStyle(value: unknown): value is Record<string, unknown> {
