@@ -62,7 +62,15 @@ for (const name of names ?? repeats.map((r) => r.step.smooth)) {
     const mine = list.filter((s) => s.name === name);
     const pooled = share(mine.flatMap((s) => s.frames));
     const shares = mine.map((s) => share(s.frames)).sort((x, y) => x - y);
-    return `${key} ${percent(pooled)} (median ${percent(median(shares))}, n ${mine.length})`;
+    // How many plays had no long interval, one, two...: the pooled share
+    // cannot tell one long interval in every play from several in a few.
+    const plays = [];
+    for (const s of mine) {
+      const long = s.frames.filter((d) => d > longFrameMs).length;
+      plays[long] = (plays[long] ?? 0) + 1;
+    }
+    const spread = Array.from(plays, (n, long) => `${long}:${n ?? 0}`).join(' ');
+    return `${key} ${percent(pooled)} (median ${percent(median(shares))}, n ${mine.length}; plays by long intervals ${spread})`;
   });
   console.log(`${name.padEnd(20)} ${row.join(' · ')}`);
 }

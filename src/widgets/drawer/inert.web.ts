@@ -11,8 +11,18 @@ import { matchesTwin } from '@/utils/platform_twin';
 export function useInert(view: RefObject<View | null>, inert: boolean): void {
   useEffect(() => {
     const element = view.current as unknown as HTMLElement | null;
-    if (inert) element?.setAttribute('inert', '');
-    else element?.removeAttribute('inert');
+    if (!element) return;
+    if (!inert) {
+      element.removeAttribute('inert');
+      return;
+    }
+    // The browser takes the focus out of an inert view only when it next draws,
+    // and the blur's handlers then run in the middle of whatever is moving on
+    // screen (the menu's slide). Leaving now keeps that work in the task that
+    // took the view out of reach.
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement && element.contains(focused)) focused.blur();
+    element.setAttribute('inert', '');
   }, [view, inert]);
 }
 
