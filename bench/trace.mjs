@@ -6,6 +6,7 @@
 //   node bench/trace.mjs [--animation "screen push"] [--times 3] [--no-build]
 //                        [--no-profile] [--invalidations]
 //                        [--tap NAME --from ROUTE [--to ROUTE] [--shows TEXT]]
+//                        [--dir DIR]
 //
 // --no-profile leaves the sampling profiler off (it slows every function a
 // little, so frames come out longer than in the bench); --invalidations records
@@ -16,7 +17,8 @@
 // It serves the bench's build with source maps (bench/floor/dist/app-maps),
 // so the profile names the source file of each function, and plays the
 // bench's animation repeats (bench/lib/frames.mjs). The full trace goes to
-// bench/results/runs/ for DevTools' performance panel.
+// bench/results/runs/ for DevTools' performance panel. --dir traces another
+// build instead (one exported with --source-maps names its functions too).
 import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -42,6 +44,7 @@ const { values: options } = parseArgs({
     from: { type: 'string' },
     to: { type: 'string' },
     shows: { type: 'string' },
+    dir: { type: 'string' },
   },
 });
 // Any tap of the roads can be traced instead: --tap NAME --from ROUTE
@@ -63,8 +66,8 @@ if (!repeat) {
 }
 const times = Number(options.times);
 
-const dirs = buildAll(root, { rebuild: !options['no-build'], log: console.log });
-const { server, url } = await serveDist(dirs.appMaps);
+const traced = options.dir ?? buildAll(root, { rebuild: !options['no-build'], log: console.log }).appMaps;
+const { server, url } = await serveDist(traced);
 
 /** Maps a position of a built file back to its source file, from the map. */
 function sourceMapper(dir) {
@@ -103,7 +106,7 @@ function sourceMapper(dir) {
     return nested >= 0 ? path.slice(nested + 'node_modules/'.length) : path;
   };
 }
-const sourceOf = sourceMapper(dirs.appMaps);
+const sourceOf = sourceMapper(traced);
 const browser = await launch();
 const { cdp, driver } = await openWatched(browser, url);
 
