@@ -22,10 +22,8 @@ const webFileFor = new Map(
 // in the middle of an animation (each file says what and why):
 // react-native-web renders an Animated component again for every frame of its
 // animation, the stack's card lays the page out and restyles a whole screen
-// during a slide, the stack renders all its cards again in one task after a
-// slide's last frame, and the stack's screen throws a covered screen's boxes
-// away at the end of a slide and builds them again at the start of the way
-// back. A module that wraps the library's own gets the library's.
+// during a slide, and the stack's screen throws a covered screen's boxes away at
+// the end of a slide and builds them again at the start of the way back.
 const webModules = [
   [
     'react-native-web/dist/vendor/react-native/Animated/useAnimatedProps.js',
@@ -39,10 +37,6 @@ const webModules = [
     '@react-navigation/stack/lib/module/views/Stack/CardContent.js',
     'src/routes/stack_card_web.tsx',
   ],
-  [
-    '@react-navigation/stack/lib/module/views/Stack/CardContainer.js',
-    'src/routes/card_container_web.tsx',
-  ],
   ['react-native-screens/lib/module/components/Screen.web.js', 'src/routes/screen_web.tsx'],
 ].map(([library, app]) => [
   path.join('node_modules', ...library.split('/')),
@@ -53,8 +47,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolution = context.resolveRequest(context, moduleName, platform);
   if (platform === 'web' && resolution.type === 'sourceFile') {
     const swap = webModules.find(([library]) => resolution.filePath.endsWith(library));
-    if (swap && context.originModulePath !== swap[1])
-      return { type: 'sourceFile', filePath: swap[1] };
+    if (swap) return { type: 'sourceFile', filePath: swap[1] };
   }
   if (platform !== 'web' || resolution.type !== 'assetFiles') return resolution;
   const web = webFileFor.get(resolution.filePaths[0]);
