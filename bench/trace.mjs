@@ -66,7 +66,8 @@ if (!repeat) {
 }
 const times = Number(options.times);
 
-const traced = options.dir ?? buildAll(root, { rebuild: !options['no-build'], log: console.log }).appMaps;
+const traced =
+  options.dir ?? buildAll(root, { rebuild: !options['no-build'], log: console.log }).appMaps;
 const { server, url } = await serveDist(traced);
 
 /** Maps a position of a built file back to its source file, from the map. */
