@@ -55,7 +55,8 @@ for (let round = 0; round < Number(options.rounds); round += 1) {
 }
 for (const server of Object.values(servers)) server.server.close();
 
-const share = (frames) => frames.filter((d) => d > longFrameMs).length / frames.length;
+const longIn = (frames) => frames.filter((d) => d > longFrameMs).length;
+const share = (frames) => longIn(frames) / frames.length;
 const percent = (x) => `${(100 * x).toFixed(1)} %`;
 for (const name of names ?? repeats.map((r) => r.step.smooth)) {
   const row = Object.entries(samples).map(([key, list]) => {
@@ -66,7 +67,7 @@ for (const name of names ?? repeats.map((r) => r.step.smooth)) {
     // cannot tell one long interval in every play from several in a few.
     const plays = [];
     for (const s of mine) {
-      const long = s.frames.filter((d) => d > longFrameMs).length;
+      const long = longIn(s.frames);
       plays[long] = (plays[long] ?? 0) + 1;
     }
     const spread = Array.from(plays, (n, long) => `${long}:${n ?? 0}`).join(' ');
