@@ -16,6 +16,7 @@ import { Easing, View } from 'react-native';
 import { AppColors } from '@/utils/colors';
 import { comfortaaFor } from '@/utils/fonts';
 import { loadLaterFonts } from '@/utils/later_fonts';
+import { warmPictures } from '@/utils/picture_warmup';
 
 import { navigationRef, onNavigationStateChange } from '@/navigation/app_navigator';
 import { DialogRegistry } from '@/navigation/dialog_registry';
@@ -148,6 +149,9 @@ export function NavigationShell() {
       // A face that fails to load leaves the system font in its place.
     });
   }, []);
+
+  // Pictures the screens draw come in ahead of the first slide that shows them.
+  useEffect(() => warmPictures(), []);
 
   return (
     <NavigationContainer

@@ -157,6 +157,55 @@ test.describe('deposit', () => {
   });
 });
 
+test.describe('deposit pictures', () => {
+  test("the gateways' pictures are in the page before the deposit screen first slides in", async ({
+    page,
+  }) => {
+    await reachDashboard(page);
+
+    await test.step('the app loads the pictures while it is idle on the dashboard', async () => {
+      await expect
+        .poll(() =>
+          page.evaluate(
+            () =>
+              performance
+                .getEntriesByType('resource')
+                .filter((entry) => entry.name.includes('/gateway/')).length,
+          ),
+        )
+        .toBeGreaterThanOrEqual(9);
+    });
+
+    await test.step('tap "Deposit": every picture is drawn from the first frame', async () => {
+      // Watches the screen's pictures as they are added: one that has to be
+      // fetched first is not complete yet when it joins the page.
+      await page.evaluate(() => {
+        const seen: { src: string; ready: boolean }[] = [];
+        (window as unknown as { picturesAdded: typeof seen }).picturesAdded = seen;
+        new MutationObserver((records) => {
+          for (const record of records) {
+            for (const node of record.addedNodes) {
+              if (!(node instanceof HTMLElement)) continue;
+              for (const img of node.querySelectorAll('img')) {
+                seen.push({ src: img.src, ready: img.complete && img.naturalWidth > 0 });
+              }
+            }
+          }
+        }).observe(document.body, { childList: true, subtree: true });
+      });
+      await tapOnScreen(page, 'Deposit');
+      await expectStack(page, ['/dashboardScreen', '/depositScreen']);
+      const added = await page.evaluate(
+        () =>
+          (window as unknown as { picturesAdded: { src: string; ready: boolean }[] }).picturesAdded,
+      );
+      const gateways = added.filter((picture) => picture.src.includes('/gateway/'));
+      expect(gateways.length).toBeGreaterThanOrEqual(9);
+      expect(gateways.filter((picture) => !picture.ready)).toEqual([]);
+    });
+  });
+});
+
 test.describe('withdraw', () => {
   test('the same road with its own texts; an empty amount still confirms', async ({ page }) => {
     await reachDashboard(page);
