@@ -56,10 +56,12 @@ export async function resetTo(driver, route) {
 
 /**
  * A fresh page of the app at `url`, its splash done and its screen changes
- * watched, standing on the first screen after the splash.
+ * watched, standing on the first screen after the splash. `beforeLoad` runs in
+ * the page before any of its scripts.
  */
-export async function openWatched(browser, url) {
+export async function openWatched(browser, url, { beforeLoad } = {}) {
   const { page, cdp, errors } = await openPage(browser);
+  if (beforeLoad) await page.addInitScript(beforeLoad);
   const done = splashDone(page);
   await page.goto(`${url}/`, { waitUntil: 'commit' });
   await done;
