@@ -10,7 +10,7 @@ import {
   type StackNavigationProp,
   useCardAnimation,
 } from '@react-navigation/stack';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Easing, View } from 'react-native';
 
 import { AppColors } from '@/utils/colors';
@@ -97,8 +97,16 @@ function useEntering(): boolean {
   // A card that mounts short of its place is about to slide in: it holds taps
   // off from its mount, so the slide's start has nothing to draw anew.
   const { progress } = useCardAnimation().current;
-  const [entering, setEntering] = useState(() => valueNow(progress) < 1);
+  const [entering, setEnteringState] = useState(() => valueNow(progress) < 1);
   const enteringOnMount = useRef(entering);
+  // The slide's start tells a card that mounted entering what it knows already:
+  // React would still render it again to find that out, in the slide's first frames.
+  const enteringNow = useRef(entering);
+  const setEntering = useCallback((next: boolean) => {
+    if (enteringNow.current === next) return;
+    enteringNow.current = next;
+    setEnteringState(next);
+  }, []);
   useEffect(() => {
     let limit: ReturnType<typeof setTimeout> | undefined;
     if (enteringOnMount.current) limit = setTimeout(() => setEntering(false), entranceLimit);
@@ -118,7 +126,7 @@ function useEntering(): boolean {
       stopEnd();
       clearTimeout(limit);
     };
-  }, [navigation]);
+  }, [navigation, setEntering]);
   return entering;
 }
 
