@@ -5,7 +5,7 @@ import { matchesTwin } from '@/utils/platform_twin';
  * offline after a first visit. The development server has no worker to offer.
  */
 export function registerServiceWorker(): void {
-  if (process.env.NODE_ENV !== 'production' || !('serviceWorker' in navigator)) return;
+  if (!workerComing()) return;
   const register = () => {
     navigator.serviceWorker.register('/sw.js').catch(() => {
       // Without a worker the app still runs; it only needs the network to open.
@@ -15,4 +15,30 @@ export function registerServiceWorker(): void {
   else window.addEventListener('load', register, { once: true });
 }
 
-matchesTwin<typeof import('./offline')>({ registerServiceWorker });
+/** Whether this page gets a service worker: the production export in a browser that has them. */
+function workerComing(): boolean {
+  return process.env.NODE_ENV === 'production' && 'serviceWorker' in navigator;
+}
+
+/**
+ * Settles once the page's fetches go through the service worker, which on a
+ * first visit takes the page over only when its install is done, or after
+ * `limitMs` should it never come. A file fetched before then is fetched again
+ * through the worker by the next element that draws it, so work that loads
+ * files ahead waits for this. Settles at once when no worker comes.
+ */
+export function whenWorkerServes(limitMs: number): Promise<void> {
+  if (!workerComing() || navigator.serviceWorker.controller) return Promise.resolve();
+  const container = navigator.serviceWorker;
+  return new Promise((resolve) => {
+    const done = () => {
+      container.removeEventListener('controllerchange', done);
+      window.clearTimeout(limit);
+      resolve();
+    };
+    const limit = window.setTimeout(done, limitMs);
+    container.addEventListener('controllerchange', done);
+  });
+}
+
+matchesTwin<typeof import('./offline')>({ registerServiceWorker, whenWorkerServes });

@@ -4,6 +4,30 @@ jest.mock('expo-asset', () => ({
   Asset: { fromModule: (source: unknown) => ({ uri: `/assets/file-${String(source)}` }) },
 }));
 
+/** The service worker's taking over of the page, settled by the test. */
+const worker = { serves: () => {}, waits: 0 };
+jest.mock('./offline', () => ({
+  whenWorkerServes: () => {
+    worker.waits += 1;
+    return new Promise<void>((resolve) => {
+      worker.serves = resolve;
+    });
+  },
+}));
+
+/** Lets the warm-up's handlers run on the promises the test settled. */
+const handlersRun = async () => {
+  for (let i = 0; i < 3; i += 1) await Promise.resolve();
+};
+
+/** Starts a warm-up whose worker has taken the page over already. */
+async function warmServed() {
+  const stop = warmPictures();
+  worker.serves();
+  await handlersRun();
+  return stop;
+}
+
 /** A picture element whose decode the test settles. */
 class FakeImage {
   static made: FakeImage[] = [];
@@ -24,10 +48,7 @@ class FakeImage {
 
   async finish(ok: boolean) {
     this.settle(ok);
-    // The warm-up's own handlers run on the settled promise.
-    await Promise.resolve();
-    await Promise.resolve();
-    await Promise.resolve();
+    await handlersRun();
   }
 }
 
@@ -54,6 +75,7 @@ let warmPictures: typeof import('./picture_warmup.web').warmPictures;
 beforeEach(() => {
   FakeImage.made = [];
   idle.queue.clear();
+  worker.waits = 0;
   Object.assign(globalThis, {
     Image: FakeImage,
     requestIdleCallback: (run: () => void) => {
@@ -71,7 +93,7 @@ beforeEach(() => {
 
 describe('warmPictures', () => {
   it('loads every file of the catalogue once, one per idle moment, each after the last is decoded', async () => {
-    warmPictures();
+    await warmServed();
     expect(FakeImage.made).toHaveLength(0);
 
     while (idle.runOne()) {
@@ -86,8 +108,26 @@ describe('warmPictures', () => {
     expect(FakeImage.made.every((image) => image.decoding === 'async')).toBe(true);
   });
 
-  it('loads nothing more once stopped, even when a decode in hand settles later', async () => {
+  it('waits for the service worker to take the page over, and not at all once stopped', async () => {
     const stop = warmPictures();
+    await handlersRun();
+    expect(worker.waits).toBe(1);
+    expect(idle.queue.size).toBe(0);
+    worker.serves();
+    await handlersRun();
+    expect(idle.runOne()).toBe(true);
+    expect(FakeImage.made).toHaveLength(1);
+    stop();
+
+    const stopSecond = warmPictures();
+    stopSecond();
+    worker.serves();
+    await handlersRun();
+    expect(idle.queue.size).toBe(0);
+  });
+
+  it('loads nothing more once stopped, even when a decode in hand settles later', async () => {
+    const stop = await warmServed();
     idle.runOne();
     stop();
     await FakeImage.made[0].finish(true);
@@ -97,14 +137,14 @@ describe('warmPictures', () => {
   });
 
   it('tries a picture that failed again on the next warm-up, and keeps the ones that came in', async () => {
-    warmPictures();
+    await warmServed();
     idle.runOne();
     await FakeImage.made[0].finish(false);
     const failed = FakeImage.made[0].src;
     while (idle.runOne()) await FakeImage.made[FakeImage.made.length - 1].finish(true);
     FakeImage.made = [];
 
-    warmPictures();
+    await warmServed();
     while (idle.runOne()) await FakeImage.made[FakeImage.made.length - 1].finish(true);
 
     expect(FakeImage.made.map((image) => image.src)).toEqual([failed]);

@@ -1,6 +1,7 @@
 import { Asset } from 'expo-asset';
 
 import { pictures, vectorImages } from '@/utils/assets';
+import { whenWorkerServes } from '@/utils/offline';
 import { matchesTwin } from '@/utils/platform_twin';
 
 /*
@@ -12,7 +13,9 @@ import { matchesTwin } from '@/utils/platform_twin';
  * when the page is idle, and kept: a screen's pictures are then in the page
  * when it first slides in, as a phone has them in its bundle. The files are
  * the ones the service worker keeps for offline use, so nothing more is
- * downloaded.
+ * downloaded. On a first visit the warm-up waits until the worker has taken
+ * the page over: a picture loaded before that would be fetched again, through
+ * the worker, by the screen that draws it.
  */
 
 /** The pictures loaded ahead, kept so the page keeps them. */
@@ -20,6 +23,9 @@ const kept = new Map<string, HTMLImageElement>();
 
 /** How long a picture waits for an idle moment at most. */
 const idleTimeoutMs = 2000;
+
+/** How long the warm-up waits for the service worker to take the page over. */
+const workerLimitMs = 10000;
 
 type Idle = { request: (run: () => void) => number; cancel: (handle: number) => void };
 
@@ -71,7 +77,9 @@ export function warmPictures(): () => void {
         if (!stopped) handle = idle.request(next);
       });
   };
-  handle = idle.request(next);
+  void whenWorkerServes(workerLimitMs).then(() => {
+    if (!stopped) handle = idle.request(next);
+  });
   return () => {
     stopped = true;
     if (handle !== null) idle.cancel(handle);
