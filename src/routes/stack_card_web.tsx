@@ -46,15 +46,17 @@ export const CardA11yWrapper = forwardRef<CardA11yHandle, WrapperProps>(function
   ref,
 ) {
   // The stack tells a card whether it takes touches on every frame of the
-  // slide above it. The catcher is switched on its element, so a slide that
-  // covers or uncovers a card renders nothing for it.
+  // slide above it. The catcher is shown and hidden on its element, so a slide
+  // that covers or uncovers a card renders nothing for it.
   const touch = useRef({ inert: false, animated, focused });
   const catcher = useRef<View>(null);
   const showCatcher = useCallback(() => {
     const element = catcher.current as unknown as HTMLElement | null;
     const { inert, animated: moving, focused: onTop } = touch.current;
     const takesNoTouch = moving ? inert : !onTop;
-    if (element) element.style.pointerEvents = takesNoTouch ? 'auto' : 'none';
+    // Left out of the page's boxes while it takes nothing: an empty box over
+    // the card still changes how the browser layers what lies under it.
+    if (element) element.style.display = takesNoTouch ? 'flex' : 'none';
   }, []);
   useLayoutEffect(() => {
     touch.current.animated = animated;
@@ -192,7 +194,7 @@ const styles = StyleSheet.create({
   visible: { display: 'flex', visibility: 'visible' } as ViewStyle,
   hidden: { display: 'flex', visibility: 'hidden' } as ViewStyle,
   // Above everything the card draws, taking the touches meant for it while
-  // the card takes none (its pointer events are set on the element).
+  // the card takes none (it is shown and hidden on its element).
   touchCatcher: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 1000 },
   page: { minHeight: '100%' },
   card: { flex: 1, overflow: 'hidden' },

@@ -29,7 +29,7 @@ const dom = domRootForEachTest();
 /** Whether the catcher over the card takes the touches meant for the card. */
 const catches = () => {
   const catcher = dom.host.querySelector<HTMLElement>('[data-testid="card-touch-catcher"]');
-  return catcher !== null && getComputedStyle(catcher).pointerEvents !== 'none';
+  return catcher !== null && getComputedStyle(catcher).display !== 'none';
 };
 
 describe('a card that takes no touches', () => {
