@@ -10,7 +10,7 @@
  *   and changing it makes the browser work out the styles of the whole screen
  *   again (over 400 elements on the dashboard) in a frame of the slide. Here
  *   the card keeps its pointer events, and a bare box over it takes the
- *   touches instead, switched on and off without a render.
+ *   touches instead.
  * - The content fills the page when the stack fills the body, so the page
  *   itself scrolls in mobile browsers. The library's reads the body's size
  *   after every card's mount, which lays the page out then and there, and
@@ -21,11 +21,9 @@
  */
 import {
   forwardRef,
-  useCallback,
   useEffect,
   useImperativeHandle,
-  useLayoutEffect,
-  useRef,
+  useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
@@ -45,36 +43,11 @@ export const CardA11yWrapper = forwardRef<CardA11yHandle, WrapperProps>(function
   { focused, animated, isNextScreenTransparent, detachCurrentScreen, children },
   ref,
 ) {
-  // The stack tells a card whether it takes touches on every frame of the
-  // slide above it. The catcher is shown and hidden on its element, so a slide
-  // that covers or uncovers a card renders nothing for it.
-  const touch = useRef({ inert: false, animated, focused });
-  const catcher = useRef<View>(null);
-  const showCatcher = useCallback(() => {
-    const element = catcher.current as unknown as HTMLElement | null;
-    const { inert, animated: moving, focused: onTop } = touch.current;
-    const takesNoTouch = moving ? inert : !onTop;
-    // Left out of the page's boxes while it takes nothing: an empty box over
-    // the card still changes how the browser layers what lies under it.
-    if (element) element.style.display = takesNoTouch ? 'flex' : 'none';
-  }, []);
-  useLayoutEffect(() => {
-    touch.current.animated = animated;
-    touch.current.focused = focused;
-    showCatcher();
-  }, [animated, focused, showCatcher]);
-  useImperativeHandle(
-    ref,
-    () => ({
-      setInert: (inert) => {
-        touch.current.inert = inert;
-        showCatcher();
-      },
-    }),
-    [showCatcher],
-  );
+  const [inert, setInert] = useState(false);
+  useImperativeHandle(ref, () => ({ setInert }), []);
   const hidden =
     !animated && isNextScreenTransparent === false && detachCurrentScreen !== false && !focused;
+  const takesNoTouch = animated ? inert : !focused;
   return (
     <View
       aria-hidden={!focused}
@@ -83,7 +56,7 @@ export const CardA11yWrapper = forwardRef<CardA11yHandle, WrapperProps>(function
       collapsable={false}
     >
       {children}
-      <View ref={catcher} style={styles.touchCatcher} testID="card-touch-catcher" />
+      {takesNoTouch ? <View style={styles.touchCatcher} testID="card-touch-catcher" /> : null}
     </View>
   );
 });
@@ -193,8 +166,7 @@ export function CardContent({ enabled, layout, style, ...rest }: ContentProps) {
 const styles = StyleSheet.create({
   visible: { display: 'flex', visibility: 'visible' } as ViewStyle,
   hidden: { display: 'flex', visibility: 'hidden' } as ViewStyle,
-  // Above everything the card draws, taking the touches meant for it while
-  // the card takes none (it is shown and hidden on its element).
+  // Above everything the card draws, taking the touches meant for it.
   touchCatcher: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 1000 },
   page: { minHeight: '100%' },
   card: { flex: 1, overflow: 'hidden' },

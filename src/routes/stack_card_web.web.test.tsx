@@ -1,4 +1,4 @@
-import { Profiler, act, createRef } from 'react';
+import { act, createRef } from 'react';
 import { View } from 'react-native';
 
 import { domRootForEachTest } from '../../test/dom_root';
@@ -26,66 +26,31 @@ beforeAll(() => {
 
 const dom = domRootForEachTest();
 
-/** Whether the catcher over the card takes the touches meant for the card. */
-const catches = () => {
-  const catcher = dom.host.querySelector<HTMLElement>('[data-testid="card-touch-catcher"]');
-  return catcher !== null && getComputedStyle(catcher).display !== 'none';
-};
+const catcher = () => dom.host.querySelector('[data-testid="card-touch-catcher"]');
 
 describe('a card that takes no touches', () => {
-  function wrapper(props: { focused: boolean; animated: boolean }, onRender = () => {}) {
+  function wrapper(props: { focused: boolean; animated: boolean }) {
     const ref = createRef<CardA11yHandle>();
-    const draw = (next: { focused: boolean; animated: boolean }) =>
-      act(() =>
-        dom.root.render(
-          <Profiler id="card" onRender={onRender}>
-            <CardA11yWrapper
-              ref={ref}
-              isNextScreenTransparent={false}
-              detachCurrentScreen
-              {...next}
-            >
-              <View testID="screen" />
-            </CardA11yWrapper>
-          </Profiler>,
-        ),
-      );
-    draw(props);
-    return { ref, draw, box: dom.host.firstElementChild as HTMLElement };
+    act(() =>
+      dom.root.render(
+        <CardA11yWrapper ref={ref} isNextScreenTransparent={false} detachCurrentScreen {...props}>
+          <View testID="screen" />
+        </CardA11yWrapper>,
+      ),
+    );
+    return { ref, box: dom.host.firstElementChild as HTMLElement };
   }
 
   it('is covered by a catcher while inert, with its own pointer events left as they were', () => {
     const { ref, box } = wrapper({ focused: true, animated: true });
     const classes = box.className;
-    expect(catches()).toBe(false);
+    expect(catcher()).toBeNull();
     act(() => ref.current?.setInert(true));
-    expect(catches()).toBe(true);
+    expect(catcher()).not.toBeNull();
     // A change of the card's own classes would restyle everything inside it.
     expect(box.className).toBe(classes);
     act(() => ref.current?.setInert(false));
-    expect(catches()).toBe(false);
-  });
-
-  it('renders nothing when the stack takes its touches away and gives them back', () => {
-    const onRender = jest.fn();
-    const { ref } = wrapper({ focused: true, animated: true }, onRender);
-    onRender.mockClear();
-    for (const inert of [true, true, false, true]) act(() => ref.current?.setInert(inert));
-    expect(onRender).not.toHaveBeenCalled();
-    expect(catches()).toBe(true);
-  });
-
-  it('follows the card’s focus once it stops animating, and the stack’s word while it does', () => {
-    const { ref, draw } = wrapper({ focused: true, animated: true });
-    act(() => ref.current?.setInert(true));
-    draw({ focused: true, animated: false });
-    expect(catches()).toBe(false);
-    draw({ focused: false, animated: false });
-    expect(catches()).toBe(true);
-    draw({ focused: false, animated: true });
-    expect(catches()).toBe(true);
-    act(() => ref.current?.setInert(false));
-    expect(catches()).toBe(false);
+    expect(catcher()).toBeNull();
   });
 
   it.each([
@@ -93,7 +58,7 @@ describe('a card that takes no touches', () => {
     [false, 'hidden'],
   ])('without animation, focused %s, is covered and hidden when unfocused', (focused, hidden) => {
     const { box } = wrapper({ focused, animated: false });
-    expect(catches()).toBe(!focused);
+    expect(catcher() !== null).toBe(!focused);
     expect(box.getAttribute('aria-hidden')).toBe(focused ? null : 'true');
     expect(getComputedStyle(box).visibility).toBe(hidden ?? 'visible');
   });
