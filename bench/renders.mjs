@@ -16,7 +16,7 @@ import { parseArgs } from 'node:util';
 import { serveDist } from '../scripts/serve_dist.mjs';
 
 import { launch } from './lib/browser.mjs';
-import { openWatched, resetTo } from './lib/frames.mjs';
+import { openWatched, recordedPush } from './lib/frames.mjs';
 
 const { values: options } = parseArgs({
   options: {
@@ -121,28 +121,9 @@ function watchPage() {
 const { server, url } = await serveDist(options.dir);
 const browser = await launch();
 try {
-  const { page, driver } = await openWatched(browser, url, { beforeLoad: watchPage });
+  const { driver } = await openWatched(browser, url, { beforeLoad: watchPage });
   for (let round = 0; round < Number(options.times); round += 1) {
-    if (!(await resetTo(driver, '/dashboardScreen'))) throw new Error('no dashboard');
-    await driver.settle();
-    await page.evaluate(() => {
-      const { events } = window.__renders;
-      events.length = 0;
-      window.__renders.recording = true;
-      const tick = (time) => {
-        events.push(['frame', time]);
-        window.__renders.frame = requestAnimationFrame(tick);
-      };
-      window.__renders.frame = requestAnimationFrame(tick);
-    });
-    const point = await driver.locate({ name: options.target });
-    await page.touchscreen.tap(point.x, point.y);
-    await driver.settle(350, 8000);
-    const events = await page.evaluate(() => {
-      window.__renders.recording = false;
-      cancelAnimationFrame(window.__renders.frame);
-      return window.__renders.events;
-    });
+    const events = await recordedPush(driver, options.target, '__renders');
     console.log(`push ${round + 1}`);
     let frame = 0;
     let last = null;

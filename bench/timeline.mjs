@@ -14,7 +14,7 @@ import { parseArgs } from 'node:util';
 import { serveDist } from '../scripts/serve_dist.mjs';
 
 import { launch } from './lib/browser.mjs';
-import { openWatched, resetTo } from './lib/frames.mjs';
+import { openWatched, recordedPush } from './lib/frames.mjs';
 
 const { values: options } = parseArgs({
   options: {
@@ -67,31 +67,13 @@ const browser = await launch();
 const tally = new Map();
 let pushes = 0;
 try {
-  const { page, driver } = await openWatched(browser, url, { beforeLoad: watchPage });
+  const { driver } = await openWatched(browser, url, { beforeLoad: watchPage });
   for (let round = 0; round < Number(options.times); round += 1) {
-    if (!(await resetTo(driver, '/dashboardScreen'))) throw new Error('no dashboard');
-    await driver.settle();
-    await page.evaluate(() => {
-      const { events } = window.__timeline;
-      events.length = 0;
-      window.__timeline.recording = true;
-      const tick = (time) => {
-        events.push(['frame', time]);
-        window.__timeline.frame = requestAnimationFrame(tick);
-      };
-      window.__timeline.frame = requestAnimationFrame(tick);
-    });
-    const point = await driver.locate({ name: 'Deposit' });
-    await page.touchscreen.tap(point.x, point.y);
-    await driver.settle(350, 8000);
-    const events = await page.evaluate(() => {
-      window.__timeline.recording = false;
-      cancelAnimationFrame(window.__timeline.frame);
-      return window.__timeline.events;
-    });
+    const events = await recordedPush(driver, 'Deposit', '__timeline');
     const frames = events.filter(([kind]) => kind === 'frame').map(([, time]) => time);
     const gaps = frames.slice(1).map((time, i) => time - frames[i]);
-    const mount = gaps.findIndex((gap) => gap > 90);
+    // The click that mounts the screen is the push's longest interval.
+    const mount = gaps.indexOf(Math.max(...gaps));
     const lastCommit = events.filter(([kind]) => kind === 'C').at(-1)?.[1] ?? 0;
     const end = frames.findIndex((time) => time > lastCommit) - 1;
     const marks = [];

@@ -71,6 +71,38 @@ export async function openWatched(browser, url, { beforeLoad } = {}) {
   return { page, cdp, errors, driver };
 }
 
+/**
+ * One push of the screen behind the button named `target` from a fresh, still
+ * dashboard, recorded by the page itself: `recorder` names the page's global
+ * (an object with `events` and `recording`, set up before the page's scripts)
+ * whose `events` get a frame event for every animation frame from just before
+ * the tap until the screen is still, between whatever else it records while
+ * `recording` holds. Returns the events.
+ */
+export async function recordedPush(driver, target, recorder) {
+  if (!(await resetTo(driver, '/dashboardScreen'))) throw new Error('no dashboard');
+  await driver.settle();
+  await driver.page.evaluate((name) => {
+    const record = window[name];
+    record.events.length = 0;
+    record.recording = true;
+    const tick = (time) => {
+      record.events.push(['frame', time]);
+      record.frame = requestAnimationFrame(tick);
+    };
+    record.frame = requestAnimationFrame(tick);
+  }, recorder);
+  const point = await driver.locate({ name: target });
+  await driver.page.touchscreen.tap(point.x, point.y);
+  await driver.settle(350, 8000);
+  return driver.page.evaluate((name) => {
+    const record = window[name];
+    record.recording = false;
+    cancelAnimationFrame(record.frame);
+    return record.events;
+  }, recorder);
+}
+
 /** `times` samples of every animation (or of those `names` lists), in one fresh page. */
 export async function framesPhase(target, times, log, names = null) {
   const browser = await launch();
