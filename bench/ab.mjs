@@ -43,7 +43,7 @@ for (let round = 0; round < Number(options.rounds); round += 1) {
   // Each round starts with the other build, so neither always plays first.
   const order = round % 2 ? ['B', 'A'] : ['A', 'B'];
   for (const key of order) {
-    const result = await framesPhase(servers[key], Number(options.times), () => {}, names);
+    const result = await framesPhase(servers[key], Number(options.times), () => {}, { names });
     samples[key].push(...result.samples);
     if (options.roads) {
       for (const pass of await roadPhase(servers[key], 1, () => {})) {

@@ -130,7 +130,7 @@ if (phases.has('roads')) {
 }
 if (phases.has('frames')) {
   log(`Frames: each animation ${repeats} times`);
-  raw.frames = await framesPhase(targets[0], repeats, log);
+  raw.frames = await framesPhase(targets[0], repeats, log, { copies: true });
 }
 if (phases.has('memory')) {
   log(`Memory: ${tours} tours`);

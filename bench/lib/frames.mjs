@@ -3,6 +3,7 @@
 // its spread instead of resting on the one or two samples a walk gives.
 import { launch, openPage, splashDone } from './browser.mjs';
 import { Driver, gestureStep, menuStep, tapStep } from './interactions.mjs';
+import { openCopies } from './scroll_copy.mjs';
 
 /**
  * Where each animation starts (the stack is reset to that route through the
@@ -103,16 +104,40 @@ export async function recordedPush(driver, target, recorder) {
   }, recorder);
 }
 
-/** `times` samples of every animation (or of those `names` lists), in one fresh page. */
-export async function framesPhase(target, times, log, names = null) {
+/** The gestures the browser scrolls by itself, played on a copy of their screen as well. */
+const scrolled = new Set(['swipe', 'fling']);
+
+/**
+ * `times` samples of every animation (or of those `names` lists), in one fresh
+ * page. With `copies`, a scrolling gesture's plays take turns with plays on a
+ * copy of its screen without script, served from `target.dir`.
+ */
+export async function framesPhase(
+  target,
+  times,
+  log,
+  { names = null, copies: withCopies = false } = {},
+) {
   const browser = await launch();
   const samples = [];
+  const copies = [];
+  let copier = null;
   try {
     const { errors, driver } = await openWatched(browser, target.url);
     for (const { start, step } of repeats) {
       if (names && !names.includes(step.smooth)) continue;
       let failures = 0;
+      let copy = null;
+      if (withCopies && scrolled.has(step.type) && (await resetTo(driver, start))) {
+        copier ??= await openCopies(target.dir);
+        copy = await copier.copy(driver, step.smooth, step, start);
+        copies.push({ name: step.smooth, differing: copy.differing, samples: [] });
+      }
       for (let i = 0; i < times; i += 1) {
+        if (copy) {
+          const frames = await copy.play();
+          if (frames) copies[copies.length - 1].samples.push(frames);
+        }
         let result;
         try {
           result = (await resetTo(driver, start))
@@ -129,12 +154,14 @@ export async function framesPhase(target, times, log, names = null) {
         }
       }
       const got = samples.filter((sample) => sample.name === step.smooth).length;
+      const copied = copy ? `; its copy ${copies[copies.length - 1].samples.length}/${times}` : '';
       log(
-        `  frames: ${step.smooth} ${got}/${times}${failures ? ` (${failures} not measured)` : ''}`,
+        `  frames: ${step.smooth} ${got}/${times}${failures ? ` (${failures} not measured)` : ''}${copied}`,
       );
     }
-    return { samples, errors };
+    return { samples, copies, errors };
   } finally {
+    await copier?.close();
     await browser.close();
   }
 }

@@ -202,10 +202,38 @@ function smoothnessSummary(passes, repeated) {
   });
 }
 
+/**
+ * The scrolling gestures played on a copy of their screen without script, in
+ * turns with the app's plays: their long frames are the browser's own.
+ */
+function copySummary(repeated) {
+  if (!repeated?.copies?.length) return null;
+  const pooled = (samples) => {
+    const intervals = samples.flat();
+    const long = intervals.filter((d) => d > longFrameMs).length;
+    const shares = samples.filter((sample) => sample.length).map(longShare);
+    return {
+      samples: samples.length,
+      frames: intervals.length,
+      long,
+      share: intervals.length ? long / intervals.length : null,
+      median: shares.length ? summary(shares).median : null,
+    };
+  };
+  return repeated.copies.map(({ name, differing, samples }) => ({
+    name,
+    differing,
+    // The app's plays that took turns with the copy's: the repeats, not the walks.
+    app: pooled(repeated.samples.filter((s) => s.name === name).map((s) => s.frames)),
+    copy: pooled(samples),
+  }));
+}
+
 export function summarise(raw) {
   const startup = startupSummary(raw.startup);
   const routes = routeSummary(raw.roads, raw.transition);
   const smoothness = smoothnessSummary(raw.roads, raw.frames);
+  const copies = copySummary(raw.frames);
   const weight = weightSummary(raw.weight);
   const memory = raw.memory;
   const targets = [];
@@ -295,11 +323,13 @@ export function summarise(raw) {
   }
   if (smoothness) {
     for (const row of smoothness) {
+      const copy = copies?.find((c) => c.name === row.name)?.copy;
+      const floor = copy?.frames ? ` (its copy without script ${percent(copy.share)})` : '';
       add(
         `Frames over 16.7 ms, ${row.name}`,
         row.frames ? row.share : null,
         limits.longFrameShare,
-        row.frames ? percent(row.share) : '–',
+        row.frames ? `${percent(row.share)}${floor}` : '–',
         `≤ ${percent(limits.longFrameShare)}`,
       );
     }
@@ -315,7 +345,7 @@ export function summarise(raw) {
       false,
     );
   }
-  return { startup, weight, routes, smoothness, memory, targets };
+  return { startup, weight, routes, smoothness, copies, memory, targets };
 }
 
 const table = (head, rows) =>
@@ -594,6 +624,35 @@ export function renderMarkdown(meta, s) {
               ]
             : [row.name, 0, '–', '–', '–', '–', '–', `not measured: ${row.reason}`],
         ),
+      ),
+    );
+    out.push('');
+  }
+
+  if (s.copies) {
+    out.push('### Scrolling without the app');
+    out.push('');
+    out.push(
+      "The browser scrolls the onboarding pager and the transactions list by itself. Each of these gestures was also played on a copy of its screen: the page's elements, style rules and faces as the app had drawn them, with no script, in a browser of its own, taking turns with the app's repeats (bench/lib/scroll_copy.mjs). What the copy's long frames show is the browser's own work. \"Pixels apart\" counts the pixels where the copy, as first drawn, differs from the app's screen.",
+    );
+    out.push('');
+    const cells = (p) => [p.samples, p.frames, p.long, percent(p.share), percent(p.median)];
+    out.push(
+      table(
+        [
+          'Gesture',
+          'Page',
+          'Plays',
+          'Frames',
+          'Over 16.7 ms',
+          'Share',
+          'Per play: median',
+          'Pixels apart',
+        ],
+        s.copies.flatMap((row) => [
+          [row.name, 'app', ...cells(row.app), ''],
+          [row.name, 'copy without script', ...cells(row.copy), row.differing],
+        ]),
       ),
     );
     out.push('');
