@@ -1,9 +1,9 @@
 // What React does during a screen push: plays the bench's push (the deposit
-// screen from the dashboard, or another button's) in the slowed browser and
+// screen from the dashboard, or another button's, on another route) in the slowed browser and
 // lists, frame by frame, every commit with the components it rendered, so a
 // render that lands in the middle of a slide can be named.
 //
-//   node bench/renders.mjs --dir DIR [--times 3] [--target Deposit]
+//   node bench/renders.mjs --dir DIR [--times 3] [--target Deposit] [--from /dashboardScreen]
 //
 // A component is listed as `Name` when it rendered, `Name+` when it mounted and
 // `Name~` when React visited it on the way to an update below and skipped it
@@ -23,6 +23,7 @@ const { values: options } = parseArgs({
     dir: { type: 'string' },
     times: { type: 'string', default: '3' },
     target: { type: 'string', default: 'Deposit' },
+    from: { type: 'string', default: '/dashboardScreen' },
   },
 });
 if (!options.dir) throw new Error('--dir names the build');
@@ -123,7 +124,7 @@ const browser = await launch();
 try {
   const { driver } = await openWatched(browser, url, { beforeLoad: watchPage });
   for (let round = 0; round < Number(options.times); round += 1) {
-    const events = await recordedPush(driver, options.target, '__renders');
+    const events = await recordedPush(driver, options.target, '__renders', options.from);
     console.log(`push ${round + 1}`);
     let frame = 0;
     let last = null;

@@ -73,15 +73,15 @@ export async function openWatched(browser, url, { beforeLoad } = {}) {
 }
 
 /**
- * One push of the screen behind the button named `target` from a fresh, still
- * dashboard, recorded by the page itself: `recorder` names the page's global
+ * One push of the screen or dialog behind the button named `target` from a
+ * fresh, still copy of the route `from` (the dashboard unless told), recorded by the page itself: `recorder` names the page's global
  * (an object with `events` and `recording`, set up before the page's scripts)
  * whose `events` get a frame event for every animation frame from just before
  * the tap until the screen is still, between whatever else it records while
  * `recording` holds. Returns the events.
  */
-export async function recordedPush(driver, target, recorder) {
-  if (!(await resetTo(driver, '/dashboardScreen'))) throw new Error('no dashboard');
+export async function recordedPush(driver, target, recorder, from = '/dashboardScreen') {
+  if (!(await resetTo(driver, from))) throw new Error(`could not reach ${from}`);
   await driver.settle();
   await driver.page.evaluate((name) => {
     const record = window[name];
