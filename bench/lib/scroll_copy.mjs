@@ -23,7 +23,14 @@ function snapshot() {
   const declared = new Set();
   const familyOf = (value) => value.replace(/["']/g, '').trim();
   for (const sheet of document.styleSheets) {
-    for (const rule of sheet.cssRules) {
+    let sheetRules;
+    try {
+      sheetRules = sheet.cssRules;
+    } catch {
+      // A sheet from another origin keeps its rules to itself; the app has none.
+      continue;
+    }
+    for (const rule of sheetRules) {
       rules.push(rule.cssText);
       if (rule instanceof CSSFontFaceRule) {
         declared.add(familyOf(rule.style.getPropertyValue('font-family')));
