@@ -106,23 +106,13 @@ function watchPage() {
     visit(root.current);
     events.push(['pending', performance.now(), `${root.pendingLanes}: ${left.join(' | ')}`]);
   }
-  // React tells a developer tools hook of every commit.
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    renderers: new Map(),
-    inject: () => 1,
-    checkDCE() {},
-    onScheduleFiberRoot() {},
-    onCommitFiberUnmount() {},
-    onPostCommitFiberRoot() {},
-    onCommitFiberRoot: (_id, root) => window.__renders.recording && commit(root),
-  };
+  window.__onReactCommit = (root) => window.__renders.recording && commit(root);
 }
 
 const { server, url } = await serveDist(options.dir);
 const browser = await launch();
 try {
-  const { driver } = await openWatched(browser, url, { beforeLoad: watchPage });
+  const { driver } = await openWatched(browser, url, { beforeLoad: watchPage, commits: true });
   for (let round = 0; round < Number(options.times); round += 1) {
     const events = await recordedPush(driver, options.target, '__renders', options.from);
     console.log(`push ${round + 1}`);

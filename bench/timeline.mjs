@@ -30,17 +30,7 @@ function watchPage() {
   const events = [];
   window.__timeline = { events, recording: false };
   const note = (...event) => window.__timeline.recording && events.push(event);
-  // React tells a developer tools hook of every commit.
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    renderers: new Map(),
-    inject: () => 1,
-    checkDCE() {},
-    onScheduleFiberRoot() {},
-    onCommitFiberUnmount() {},
-    onPostCommitFiberRoot() {},
-    onCommitFiberRoot: () => note('C', performance.now()),
-  };
+  window.__onReactCommit = () => note('C', performance.now());
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) note(`T${Math.round(entry.duration)}`, entry.startTime);
   }).observe({ type: 'longtask' });
@@ -67,7 +57,7 @@ const browser = await launch();
 const tally = new Map();
 let pushes = 0;
 try {
-  const { driver } = await openWatched(browser, url, { beforeLoad: watchPage });
+  const { driver } = await openWatched(browser, url, { beforeLoad: watchPage, commits: true });
   for (let round = 0; round < Number(options.times); round += 1) {
     const events = await recordedPush(driver, 'Deposit', '__timeline');
     const frames = events.filter(([kind]) => kind === 'frame').map(([, time]) => time);

@@ -56,12 +56,31 @@ export async function resetTo(driver, route) {
 }
 
 /**
+ * Stands in for React's developer tools in the page, so that React tells of
+ * every commit: to `window.__onReactCommit(root)`, once a watcher sets it.
+ */
+function commitHook() {
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject: () => 1,
+    checkDCE() {},
+    onScheduleFiberRoot() {},
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    onCommitFiberRoot: (_id, root) => window.__onReactCommit?.(root),
+  };
+}
+
+/**
  * A fresh page of the app at `url`, its splash done and its screen changes
  * watched, standing on the first screen after the splash. `beforeLoad` runs in
- * the page before any of its scripts.
+ * the page before any of its scripts; with `commits`, React tells the page of
+ * its commits (see `commitHook`).
  */
-export async function openWatched(browser, url, { beforeLoad } = {}) {
+export async function openWatched(browser, url, { beforeLoad, commits = false } = {}) {
   const { page, cdp, errors } = await openPage(browser);
+  if (commits) await page.addInitScript(commitHook);
   if (beforeLoad) await page.addInitScript(beforeLoad);
   const done = splashDone(page);
   await page.goto(`${url}/`, { waitUntil: 'commit' });
@@ -73,11 +92,12 @@ export async function openWatched(browser, url, { beforeLoad } = {}) {
 }
 
 /**
- * One push of the screen or dialog behind the button named `target` from a
- * fresh, still copy of the route `from` (the dashboard unless told), recorded by the page itself: `recorder` names the page's global
- * (an object with `events` and `recording`, set up before the page's scripts)
- * whose `events` get a frame event for every animation frame from just before
- * the tap until the screen is still, between whatever else it records while
+ * One push of the screen or dialog behind the button named `target`, from a
+ * fresh, still screen of the route `from` (the dashboard unless told),
+ * recorded by the page itself: `recorder` names the page's global (an object
+ * with `events` and `recording`, set up before the page's scripts) whose
+ * `events` get a frame event for every animation frame from just before the
+ * tap until the screen is still, between whatever else it records while
  * `recording` holds. Returns the events.
  */
 export async function recordedPush(driver, target, recorder, from = '/dashboardScreen') {
@@ -128,15 +148,17 @@ export async function framesPhase(
       if (names && !names.includes(step.smooth)) continue;
       let failures = 0;
       let copy = null;
+      let copied = null;
       if (withCopies && scrolled.has(step.type) && (await resetTo(driver, start))) {
         copier ??= await openCopies(target.dir);
         copy = await copier.copy(driver, step.smooth, step, start);
-        copies.push({ name: step.smooth, differing: copy.differing, samples: [] });
+        copied = { name: step.smooth, differing: copy.differing, samples: [] };
+        copies.push(copied);
       }
       for (let i = 0; i < times; i += 1) {
         if (copy) {
           const frames = await copy.play();
-          if (frames) copies[copies.length - 1].samples.push(frames);
+          if (frames) copied.samples.push(frames);
         }
         let result;
         try {
@@ -154,9 +176,9 @@ export async function framesPhase(
         }
       }
       const got = samples.filter((sample) => sample.name === step.smooth).length;
-      const copied = copy ? `; its copy ${copies[copies.length - 1].samples.length}/${times}` : '';
+      const ofCopy = copied ? `; its copy ${copied.samples.length}/${times}` : '';
       log(
-        `  frames: ${step.smooth} ${got}/${times}${failures ? ` (${failures} not measured)` : ''}${copied}`,
+        `  frames: ${step.smooth} ${got}/${times}${failures ? ` (${failures} not measured)` : ''}${ofCopy}`,
       );
     }
     return { samples, copies, errors };
