@@ -10,7 +10,7 @@ import { Dimensions } from '@/utils/dimensions';
 import { lazyStyles } from '@/utils/lazy_styles';
 import { AppBarIconButton, AppBarWidget } from '@/widgets/app_bar_widget';
 import { AppText } from '@/widgets/app_text';
-import { useInert } from '@/widgets/drawer/inert';
+import { leaveFocus, useInert } from '@/widgets/drawer/inert';
 import { MainDrawerWidget } from '@/widgets/drawer/main_drawer_widget';
 import { useSideMenuControls } from '@/widgets/drawer/side_menu_controls';
 import { historyRow } from '@/widgets/history_row';
@@ -30,16 +30,19 @@ const drawerWidth = 304;
 export function DashboardScreen() {
   const styles = sheet();
   const [open, setOpen] = useState(false);
-  const onOpen = useCallback(() => setOpen(true), []);
+  const content = useRef<View>(null);
+  const onOpen = useCallback(() => {
+    // The tapped menu button would keep the focus under the open menu.
+    leaveFocus(content);
+    setOpen(true);
+  }, []);
   const onClose = useCallback(() => setOpen(false), []);
   const area = useRef<View>(null);
-  useSideMenuControls({ open, onOpen, onClose, area });
-  // Tab reaches only what shows: the closed menu's entries, or the dashboard
-  // under the open menu, are out of reach.
+  // Tab reaches only what shows: the closed menu's entries are out of reach,
+  // and Tab goes round the open menu's entries only.
   const menuPanel = useRef<View>(null);
-  const content = useRef<View>(null);
+  useSideMenuControls({ open, onOpen, onClose, area, menu: menuPanel });
   useInert(menuPanel, !open);
-  useInert(content, open);
   // The same element on every render: opening the menu does not render its entries again.
   const menu = useMemo(() => <MainDrawerWidget />, []);
 

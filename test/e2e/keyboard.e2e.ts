@@ -242,19 +242,32 @@ test.describe('keyboard alone', () => {
       expect(await focused(page)).toBeNull();
     });
 
-    await test.step('open: Tab walks the menu and none of the dashboard', async () => {
+    await test.step('open: Tab goes round the menu and never reaches the dashboard', async () => {
       await tabTo(page, 'Open navigation menu');
       await page.keyboard.press('Enter');
       await expect(page.getByLabel('Side menu')).toBeInViewport({ ratio: 1 });
-      const reached = new Set<string>();
+      // The button under the menu lets the focus go as the menu opens.
+      expect(await focused(page)).toBeNull();
+      // Round once and on into the second round: after "Logout" comes the first entry again.
+      const walked: string[] = [];
       for (let i = 0; i < menuEntries.length + 2; i += 1) {
         await page.keyboard.press('Tab');
         const now = await focused(page);
-        if (now === null) continue;
-        expect(now.inMenu).toBe(true);
-        reached.add(now.name);
+        expect(now?.inMenu).toBe(true);
+        walked.push(now?.name ?? '');
       }
-      expect([...reached].sort()).toEqual([...menuEntries].sort());
+      expect(walked).toEqual([...menuEntries, ...menuEntries.slice(0, 2)]);
+    });
+
+    await test.step('open: Shift+Tab goes round the other way', async () => {
+      const walked: string[] = [];
+      for (let i = 0; i < 3; i += 1) {
+        await page.keyboard.press('Shift+Tab');
+        const now = await focused(page);
+        expect(now?.inMenu).toBe(true);
+        walked.push(now?.name ?? '');
+      }
+      expect(walked).toEqual(['Profile picture', 'Logout', 'Change Password']);
     });
 
     await test.step('Enter on an entry opens its screen', async () => {

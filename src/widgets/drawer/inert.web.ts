@@ -20,10 +20,21 @@ export function useInert(view: RefObject<View | null>, inert: boolean): void {
     // and the blur's handlers then run in the middle of whatever is moving on
     // screen (the menu's slide). Leaving now keeps that work in the task that
     // took the view out of reach.
-    const focused = document.activeElement;
-    if (focused instanceof HTMLElement && element.contains(focused)) focused.blur();
+    leaveFocus(view);
     element.setAttribute('inert', '');
   }, [view, inert]);
 }
 
-matchesTwin<typeof import('./inert')>({ useInert });
+/**
+ * Takes the focus out of a view about to be covered, if the view holds it.
+ * Called before the render that covers it, the browser has only the focus to
+ * restyle; after that render it would first work out the styles of all that
+ * the render changed.
+ */
+export function leaveFocus(view: RefObject<View | null>): void {
+  const element = view.current as unknown as HTMLElement | null;
+  const focused = document.activeElement;
+  if (element && focused instanceof HTMLElement && element.contains(focused)) focused.blur();
+}
+
+matchesTwin<typeof import('./inert')>({ useInert, leaveFocus });

@@ -8,6 +8,8 @@ export type SideMenuControls = {
   onClose: () => void;
   /** The view the menu covers (the browser measures its edge from it). */
   area: RefObject<View | null>;
+  /** The menu's panel (the browser keeps Tab inside it while it is open). */
+  menu: RefObject<View | null>;
 };
 
 /**

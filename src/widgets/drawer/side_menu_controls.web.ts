@@ -1,4 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
+import { createFocusTrap } from 'focus-trap';
 import { useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
@@ -13,6 +14,8 @@ export type SideMenuControls = {
   onClose: () => void;
   /** The view the menu covers; its left side is the edge a swipe starts from. */
   area: RefObject<View | null>;
+  /** The menu's panel: while it is open, Tab goes round its entries only. */
+  menu: RefObject<View | null>;
 };
 
 /** The drawer's own name for the dimmed area beside the open menu. */
@@ -28,14 +31,15 @@ type Track = { x: number; y: number; opening: boolean };
 /**
  * In the browser the drawer only slides by CSS and has no gesture of its own:
  * this watches touches and mouse drags to open it from the left edge and to
- * close it with a swipe back, and lets Escape and the browser's back button
- * close it.
+ * close it with a swipe back, lets Escape and the browser's back button close
+ * it, and keeps Tab inside the open menu.
  */
-export function useSideMenuControls({ open, onOpen, onClose, area }: SideMenuControls): void {
+export function useSideMenuControls({ open, onOpen, onClose, area, menu }: SideMenuControls): void {
   const focused = useIsFocused();
   useEscapeKey(open && focused, onClose);
   // The open menu holds a history entry of its own, so back closes it first.
   useBackLayer(open && focused, onClose);
+  useMenuFocusTrap(menu, open && focused);
 
   useEffect(() => {
     // The dimmed area closes the menu on a tap, but as a Tab stop it is an
@@ -121,6 +125,42 @@ export function useSideMenuControls({ open, onOpen, onClose, area }: SideMenuCon
       window.removeEventListener('click', onClick, { capture: true });
     };
   }, [focused, open, onOpen, onClose, area, swallowClick]);
+}
+
+/**
+ * While `active` holds, Tab and Shift+Tab go round the menu's entries and never
+ * reach the page under it. That page is not made inert: the drawer already
+ * hides it from screen readers and the dimmed area over it takes its taps, and
+ * an inert page would have every one of its elements restyled in the tap that
+ * opens the menu.
+ */
+function useMenuFocusTrap(menu: RefObject<View | null>, active: boolean): void {
+  useEffect(() => {
+    const element = menu.current as unknown as HTMLElement | null;
+    if (!active || !element) return;
+    const trap = createFocusTrap(element, {
+      // Focus stays where the opening left it; the first Tab comes into the menu.
+      initialFocus: false,
+      // The dimmed area and the swipe that closes the menu lie outside it.
+      allowOutsideClick: true,
+      // Escape belongs to the screen, which closes the menu with it.
+      escapeDeactivates: false,
+      returnFocusOnDeactivate: false,
+      // Every entry of the open menu is drawn: no layout is needed to tell.
+      tabbableOptions: { displayCheck: 'none' },
+    });
+    // The trap reads the entries' styles as it starts: after the opening's
+    // first frame they are up to date, and the tap that opens is long already.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => trap.activate(), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+      trap.deactivate();
+    };
+  }, [menu, active]);
 }
 
 matchesTwin<typeof import('./side_menu_controls')>({ useSideMenuControls });
