@@ -1,4 +1,4 @@
-// Serves an exported web build on the loopback interface. Unknown paths get
+// Serves an exported web build, on the loopback interface unless told otherwise. Unknown paths get
 // index.html, as a static host configured for a single-page app would.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -19,8 +19,11 @@ const types = {
   '.map': 'application/json',
 };
 
-/** Starts serving `dir`; resolves with the server and its address. */
-export function serveDist(dir, port = 0) {
+/**
+ * Starts serving `dir`; resolves with the server and its address. `host`
+ * '0.0.0.0' opens it to the local network (`npm run phone`).
+ */
+export function serveDist(dir, port = 0, host = '127.0.0.1') {
   const root = resolve(dir);
   const server = createServer((request, response) => {
     let pathname;
@@ -48,7 +51,7 @@ export function serveDist(dir, port = 0) {
   });
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => {
+    server.listen(port, host, () => {
       const address = server.address();
       resolvePromise({ server, url: `http://127.0.0.1:${address.port}` });
     });

@@ -23,14 +23,22 @@ export function testBuildEnv() {
  * process on failure. The browser roads, the exerciser and the screenshots drive it.
  */
 export function buildWeb(dist) {
+  exportWeb(dist, { ...process.env, ...testBuildEnv() });
+}
+
+/** Exports the release web build (no test hooks) into `dist` and finishes it. */
+export function buildRelease(dist) {
+  const env = { ...process.env, EXPO_OFFLINE: '1' };
+  delete env.EXPO_PUBLIC_TEST_HOOKS;
+  exportWeb(dist, env);
+}
+
+function exportWeb(dist, env) {
   for (const [command, args] of [
     ['npx', ['expo', 'export', '-p', 'web', '--output-dir', dist]],
     ['node', ['scripts/finish_web_build.mjs', dist]],
   ]) {
-    const status = spawnSync(command, args, {
-      stdio: 'inherit',
-      env: { ...process.env, ...testBuildEnv() },
-    }).status;
+    const status = spawnSync(command, args, { stdio: 'inherit', env }).status;
     if (status !== 0) process.exit(status ?? 1);
   }
 }
