@@ -1,8 +1,8 @@
 // Walks every road of the exported web build in Chromium at the phone sizes of
 // scripts/look/roads.mjs, as a user would, and saves a picture of each screen,
 // dialog and the open side menu into docs/screenshots/ (the other sizes into
-// its small/ and large/). It then rewrites the README's gallery and its table
-// of sizes between their markers, so a re-run keeps both true to the app.
+// its small/ and large/). It then rewrites the gallery of docs/screens.md and
+// its table of sizes between their markers, so a re-run keeps both true to the app.
 // `npm run look` compares fresh captures with these pictures; running this
 // accepts whatever they show now.
 //
@@ -22,7 +22,7 @@ import { buildWeb } from './web/build.mjs';
 const build = !process.argv.includes('--no-build');
 const dist = process.env.E2E_DIST ?? 'dist';
 const outDir = 'docs/screenshots';
-const readmePath = 'README.md';
+const galleryPath = 'docs/screens.md';
 
 const started = Date.now();
 if (build) buildWeb(dist);
@@ -53,13 +53,14 @@ for (const size of sizes) {
   }
 }
 
-// ---- the README gallery and sizes ------------------------------------------------
+// ---- the gallery and sizes ------------------------------------------------------
 
 const escapeHtml = (value) =>
   value.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
+// The gallery page sits in docs/, beside the pictures' folder.
 const picture = (size, shot, width) =>
-  `<img src="${join(outDir, size.dir, shot.file)}" width="${width}" alt="${escapeHtml(shot.caption)}">`;
+  `<img src="${join('screenshots', size.dir, shot.file)}" width="${width}" alt="${escapeHtml(shot.caption)}">`;
 
 function gallery() {
   const [phone] = sizes;
@@ -96,7 +97,7 @@ function sizeTable() {
   return ['<table>', ...head, ...rows.flat(), '</table>'].join('\n');
 }
 
-let readme = await readFile(readmePath, 'utf8');
+let readme = await readFile(galleryPath, 'utf8');
 for (const [name, html] of [
   ['gallery', gallery()],
   ['sizes', sizeTable()],
@@ -106,12 +107,12 @@ for (const [name, html] of [
   const startAt = readme.indexOf(start);
   const endAt = readme.indexOf(end);
   if (startAt === -1 || endAt < startAt) {
-    console.log(`README.md has no ${start} … ${end} markers; ${name} not written`);
+    console.log(`${galleryPath} has no ${start} … ${end} markers; ${name} not written`);
     continue;
   }
   readme = readme.slice(0, startAt + start.length) + '\n' + html + '\n' + readme.slice(endAt);
 }
-await writeFile(readmePath, readme);
+await writeFile(galleryPath, readme);
 
 // ---- the summary -----------------------------------------------------------------
 
