@@ -19,28 +19,19 @@ const webFileFor = new Map(
 );
 
 // Library modules the web bundle takes from the app instead, for work they do
-// in the middle of an animation (each file says what and why):
-// react-native-web renders an Animated component again for every frame of its
-// animation, the stack's card lays the page out and restyles a whole screen
-// during a slide, and the stack's screen throws a covered screen's boxes away at
-// the end of a slide and builds them again at the start of the way back.
-const webModules = [
-  [
-    'react-native-web/dist/vendor/react-native/Animated/useAnimatedProps.js',
-    'src/routes/animated_props_web.ts',
-  ],
-  [
-    '@react-navigation/stack/lib/module/views/Stack/CardA11yWrapper.js',
-    'src/routes/stack_card_web.tsx',
-  ],
-  [
-    '@react-navigation/stack/lib/module/views/Stack/CardContent.js',
-    'src/routes/stack_card_web.tsx',
-  ],
-  ['react-native-screens/lib/module/components/Screen.web.js', 'src/routes/screen_web.tsx'],
-].map(([library, app]) => [
-  path.join('node_modules', ...library.split('/')),
-  path.join(__dirname, app),
+// in the middle of an animation: scripts/web/overrides.cjs lists them with the
+// library version each was taken from, and docs/web-overrides.md says why. A
+// list that no longer matches the installed libraries stops the bundler here,
+// by name, instead of quietly bundling the library's own file.
+const { overrides, overrideProblems } = require('./scripts/web/overrides.cjs');
+
+const problems = overrideProblems(__dirname);
+if (problems.length > 0) {
+  throw new Error(`Web overrides out of date:\n- ${problems.join('\n- ')}`);
+}
+const webModules = overrides.map(({ library, file, replacement }) => [
+  path.join('node_modules', ...library.split('/'), ...file.split('/')),
+  path.join(__dirname, replacement),
 ]);
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {

@@ -249,3 +249,6 @@ function useAnimatedPropsLifecycle(node: AnimatedProps) {
     };
   }, [node]);
 }
+
+/** The mark by which `npm run check:overrides` finds this file in the web bundle. */
+export const webOverride = 'tandrel-web-override:react-native-web/useAnimatedProps';

@@ -57,3 +57,6 @@ const styles = StyleSheet.create({
   skipped: { contentVisibility: 'hidden' } as ViewStyle,
   removed: { display: 'none' },
 });
+
+/** The mark by which `npm run check:overrides` finds this file in the web bundle. */
+export const webOverride = 'tandrel-web-override:react-native-screens/Screen.web';

@@ -171,3 +171,7 @@ const styles = StyleSheet.create({
   page: { minHeight: '100%' },
   card: { flex: 1, overflow: 'hidden' },
 });
+
+/** The mark by which `npm run check:overrides` finds this file in the web bundle. */
+export const webOverride =
+  'tandrel-web-override:@react-navigation/stack/CardA11yWrapper+CardContent';
