@@ -76,6 +76,9 @@ async function scaledToWidth(
       }
       scaled = result as PickedPicture;
     } finally {
+      // The browser's manipulator also keeps the rendered picture under an
+      // address of its own, which nothing else ever lets go.
+      if ('uri' in image && typeof image.uri === 'string') releasePicture(image.uri);
       image.release?.();
     }
   } finally {

@@ -45,7 +45,7 @@ export async function probePicture(
   let decoded: ImageRef | undefined;
   try {
     decoded = await Image.loadAsync({ uri: picture.uri }, bounds);
-    // The size is in points of the picture's density; `scale` turns it into pixels.
+    // The size is in points of the picture's density; its scale turns it into pixels.
     const scale = decoded.scale > 0 ? decoded.scale : 1;
     const size = { width: decoded.width * scale, height: decoded.height * scale };
     const bound = [bounds.maxWidth, bounds.maxHeight ?? Infinity] as const;
