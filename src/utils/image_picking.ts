@@ -21,8 +21,6 @@ export type PickedPicture = {
 export type PickOptions = {
   /** A wider picture is scaled down to this width, keeping its proportions. */
   maxWidth?: number;
-  /** Who asks, for an answer that comes back only after the app was ended. */
-  slot?: PictureSlot;
 };
 
 function isPicture(
@@ -128,9 +126,9 @@ async function launch(
 
 /**
  * The picture in a picker's answer, checked, and scaled down to `maxWidth`
- * where one is given. Null whenever there is no picture to show: the user cancelled,
- * the file is not a picture or does not decode whole, or the scaling failed or
- * gave a copy that is not a real picture. It never rejects.
+ * where one is given. Null whenever there is no picture to show: the user
+ * cancelled, the file is not a picture or does not decode whole, or the
+ * scaling failed or gave a copy that is not a real picture. It never rejects.
  */
 async function pictureFrom(
   answer: () => Promise<ImagePicker.ImagePickerResult | null | undefined>,
@@ -164,11 +162,12 @@ async function pictureFrom(
  * Asks the platform picker for one picture. Resolves to null whenever there is
  * no picture to show: the user cancelled, a permission was refused, the picker
  * or the scaling failed, the file is not a picture or does not decode whole,
- * or the scaled copy is not a real picture. It never rejects.
+ * or the scaled copy is not a real picture. It never rejects. `slot` names who
+ * asks, for an answer that comes back only after the system ended the app.
  */
 export function pickPicture(
   source: PictureSource,
-  { maxWidth, slot }: PickOptions = {},
+  { maxWidth, slot }: PickOptions & { slot?: PictureSlot } = {},
 ): Promise<PickedPicture | null> {
   return pictureFrom(() => launch(source, slot), maxWidth);
 }
@@ -179,7 +178,7 @@ export function pickPicture(
  */
 export function pendingPicture(
   slot: PictureSlot,
-  { maxWidth }: Omit<PickOptions, 'slot'> = {},
+  { maxWidth }: PickOptions = {},
 ): Promise<PickedPicture | null> {
   return pictureFrom(() => claimPendingPick(slot), maxWidth);
 }
