@@ -137,8 +137,36 @@ describe('pickPicture without a width limit', () => {
       width: 800,
       height: 600,
     });
-    expect(picker).toHaveBeenCalledWith({ mediaTypes: ['images'] });
+    // No quality and no editing, which would make the picker decode the whole photo.
+    const asked = picker.mock.calls[0][0] as ImagePicker.ImagePickerOptions;
+    expect(asked.mediaTypes).toEqual(['images']);
+    expect(asked).not.toHaveProperty('quality');
+    expect(asked).not.toHaveProperty('allowsEditing');
     expect(source === 'gallery' ? camera : library).not.toHaveBeenCalled();
+  });
+
+  it('asks the iOS gallery for the file as stored, not transcoded', async () => {
+    library.mockResolvedValue(chosen());
+    await pickPicture('gallery');
+    expect(library).toHaveBeenCalledWith(
+      expect.objectContaining({
+        preferredAssetRepresentationMode:
+          ImagePicker.UIImagePickerPreferredAssetRepresentationMode.Current,
+      }),
+    );
+  });
+
+  it('checks a large photo without decoding it whole', async () => {
+    library.mockResolvedValue(chosen({ width: 8000, height: 6000 }));
+    const { loadAsync, stillDecoded } = stubManipulator({
+      decoded: decoding({ 'file:///photo.png': { width: 8000, height: 6000 } }),
+    });
+    await expect(pickPicture('gallery')).resolves.toMatchObject({ width: 8000, height: 6000 });
+    expect(loadAsync).toHaveBeenCalledWith(
+      { uri: 'file:///photo.png' },
+      { maxWidth: 1920, maxHeight: 1920 },
+    );
+    expect(stillDecoded()).toBe(0);
   });
 
   it('takes a picture that decodes turned upright, its sides swapped', async () => {
@@ -162,7 +190,7 @@ describe('pickPicture with a width limit of 1920', () => {
     ],
   ])('scales %s down to the limit', async (_, picked, scaled) => {
     library.mockResolvedValue(chosen(picked));
-    const { manipulate, resize } = stubManipulator({
+    const { manipulate, loadAsync, resize, stillDecoded } = stubManipulator({
       decoded: decoding({ 'file:///photo.png': picked, 'file:///scaled.jpg': scaled }),
       saved: savedAs('file:///scaled.jpg', scaled.width, scaled.height),
     });
@@ -170,8 +198,13 @@ describe('pickPicture with a width limit of 1920', () => {
       uri: 'file:///scaled.jpg',
       ...scaled,
     });
-    expect(manipulate).toHaveBeenCalledWith('file:///photo.png');
+    // The photo is decoded once, already at the width asked for, and scaled from there.
+    expect(loadAsync).toHaveBeenCalledWith({ uri: 'file:///photo.png' }, { maxWidth: 1920 });
+    const decodedPhoto = await loadAsync.mock.results[0].value;
+    expect(decodedPhoto).toMatchObject({ width: 1920 });
+    expect(manipulate).toHaveBeenCalledWith(decodedPhoto);
     expect(resize).toHaveBeenCalledWith({ width: 1920 });
+    expect(stillDecoded()).toBe(0);
   });
 
   it.each([1920, 1000])('leaves a picture %i pixels wide as it is', async (width) => {
@@ -225,10 +258,11 @@ describe('pickPicture with a width limit of 1920', () => {
     ],
   ])('gives null rather than a picture that is not the picked one when %s', async (_, stub) => {
     library.mockResolvedValue(chosen(huge));
-    const { released } = stubManipulator(stub);
+    const { released, stillDecoded } = stubManipulator(stub);
     await expect(pickPicture('gallery', limit)).resolves.toBeNull();
     // Whatever was decoded or rendered is let go again.
     expect(released).toHaveBeenCalled();
+    expect(stillDecoded()).toBe(0);
   });
 
   it('gives null when the manipulator is not there at all', async () => {

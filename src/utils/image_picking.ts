@@ -3,6 +3,10 @@ import * as ImagePicker from 'expo-image-picker';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { probePicture, scaledIsReal, type PictureProbe } from './image_picking_check';
+import { claimPendingPick, startAsking } from './image_picking_pending';
+import type { PictureSlot } from './image_picking_slot';
+
+export type { PictureSlot } from './image_picking_slot';
 
 /** Where a picture comes from. */
 export type PictureSource = 'camera' | 'gallery';
@@ -56,7 +60,9 @@ async function scaledToWidth(
   maxWidth: number,
 ): Promise<PickedPicture> {
   if (picture.width <= maxWidth) return picture;
-  const context = ImageManipulator.manipulate(picture.uri);
+  // A phone's probe holds the picture decoded at the width asked for already;
+  // the browser's manipulator decodes from the address.
+  const context = ImageManipulator.manipulate(probe.decoded ?? picture.uri);
   let scaled: PickedPicture | undefined;
   try {
     const image = await context.resize({ width: maxWidth }).renderAsync();
@@ -68,6 +74,9 @@ async function scaledToWidth(
       }
       scaled = result as PickedPicture;
     } finally {
+      // The browser's manipulator also keeps the rendered picture under an
+      // address of its own, which nothing else ever lets go.
+      if ('uri' in image && typeof image.uri === 'string') releasePicture(image.uri);
       image.release?.();
     }
   } finally {
@@ -83,32 +92,59 @@ async function scaledToWidth(
 }
 
 /**
- * Asks the platform picker for one picture. Resolves to null whenever there is
- * no picture to show: the user cancelled, a permission was refused, the picker
- * or the scaling failed, the file is not a picture or does not decode whole,
- * or the scaled copy is not a real picture. It never rejects.
+ * What the picker is asked for. No quality and no editing: either makes the
+ * Android picker decode the whole photo to encode it again, and without them
+ * it copies the file and reads its size from the header. On iOS the gallery
+ * then hands over the file as it is stored instead of transcoding it (a decode
+ * of the whole photo too). The iOS camera gives a picture its own screen has
+ * decoded whole already: nothing in the picker's options bounds that.
  */
-export async function pickPicture(
+function pickerOptions(source: PictureSource): ImagePicker.ImagePickerOptions {
+  return source === 'camera'
+    ? { mediaTypes: ['images'] }
+    : {
+        mediaTypes: ['images'],
+        preferredAssetRepresentationMode:
+          ImagePicker.UIImagePickerPreferredAssetRepresentationMode.Current,
+      };
+}
+
+async function launch(
   source: PictureSource,
-  { maxWidth }: PickOptions = {},
+  slot: PictureSlot | undefined,
+): Promise<ImagePicker.ImagePickerResult | undefined> {
+  if (source === 'camera' && !(await hasCameraPermission())) return undefined;
+  const answered = slot === undefined ? undefined : startAsking(slot);
+  try {
+    return source === 'camera'
+      ? await ImagePicker.launchCameraAsync(pickerOptions(source))
+      : await ImagePicker.launchImageLibraryAsync(pickerOptions(source));
+  } finally {
+    answered?.();
+  }
+}
+
+/**
+ * The picture in a picker's answer, checked, and scaled down to `maxWidth`
+ * where one is given. Null whenever there is no picture to show: the user
+ * cancelled, the file is not a picture or does not decode whole, or the
+ * scaling failed or gave a copy that is not a real picture. It never rejects.
+ */
+async function pictureFrom(
+  answer: () => Promise<ImagePicker.ImagePickerResult | null | undefined>,
+  maxWidth: number | undefined,
 ): Promise<PickedPicture | null> {
   let asset: ImagePicker.ImagePickerAsset | undefined;
+  let probe: PictureProbe | null = null;
   try {
-    const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'] };
-    let result: ImagePicker.ImagePickerResult | undefined;
-    if (source === 'camera') {
-      if (!(await hasCameraPermission())) return null;
-      result = await ImagePicker.launchCameraAsync(options);
-    } else {
-      result = await ImagePicker.launchImageLibraryAsync(options);
-    }
+    const result = await answer();
     if (!result || result.canceled) return null;
     asset = result.assets?.[0];
     if (!isPicture(asset)) return null;
     const picture = { uri: asset.uri, width: asset.width, height: asset.height };
     // A file cut short passes the picker with its header's size; only a
     // picture that decodes whole is taken.
-    const probe = await probePicture(picture);
+    probe = await probePicture(picture, maxWidth);
     if (!probe) {
       releasePicture(picture.uri);
       return null;
@@ -117,19 +153,51 @@ export async function pickPicture(
   } catch {
     releasePicture(asset?.uri);
     return null;
+  } finally {
+    probe?.decoded?.release?.();
   }
 }
 
 /**
- * The picture a screen keeps, and the action that replaces it from a source.
- * An answer that comes back after the screen is gone is dropped, and a failed
- * pick keeps the picture that was there. Picks are not serialised: a browser
- * that never reports a closed file chooser would otherwise block every later
- * pick, so whichever picture arrives last is shown.
+ * Asks the platform picker for one picture. Resolves to null whenever there is
+ * no picture to show: the user cancelled, a permission was refused, the picker
+ * or the scaling failed, the file is not a picture or does not decode whole,
+ * or the scaled copy is not a real picture. It never rejects. `slot` names who
+ * asks, for an answer that comes back only after the system ended the app.
  */
-export function usePickedPicture(options: PickOptions = {}) {
+export function pickPicture(
+  source: PictureSource,
+  { maxWidth, slot }: PickOptions & { slot?: PictureSlot } = {},
+): Promise<PickedPicture | null> {
+  return pictureFrom(() => launch(source, slot), maxWidth);
+}
+
+/**
+ * The picture of a pick `slot` asked for that answered only after the system
+ * ended the app, checked and scaled like any other; null when there is none.
+ */
+export function pendingPicture(
+  slot: PictureSlot,
+  { maxWidth }: PickOptions = {},
+): Promise<PickedPicture | null> {
+  return pictureFrom(() => claimPendingPick(slot), maxWidth);
+}
+
+/**
+ * The picture a screen keeps for `slot`, and the action that replaces it from
+ * a source. The latest pick wins: each pick takes the next number, and only the
+ * newest one's answer is shown, so a slow earlier pick (a huge photo still
+ * being scaled) cannot replace a later one that answered first. Picks are not
+ * serialised, since a browser that never reports a closed file chooser would
+ * otherwise block every later pick. An answer that comes back after the screen
+ * is gone is dropped, and a failed pick keeps the picture that was there. When
+ * the screen mounts it claims a pick the system answered after ending the app;
+ * a pick the user starts meanwhile wins over it like over any earlier pick.
+ */
+export function usePickedPicture(slot: PictureSlot, options: PickOptions = {}) {
   const [picture, setPicture] = useState<PickedPicture | null>(null);
   const alive = useRef(true);
+  const newest = useRef(0);
   const { maxWidth } = options;
 
   useEffect(() => {
@@ -142,14 +210,23 @@ export function usePickedPicture(options: PickOptions = {}) {
   // A replaced or abandoned picture is released once nothing shows it any more.
   useEffect(() => () => releasePicture(picture?.uri), [picture]);
 
+  /** Shows what `answer` brings if no later pick has started and the screen is still there. */
+  const show = useCallback(async (answer: Promise<PickedPicture | null>) => {
+    newest.current += 1;
+    const ticket = newest.current;
+    const next = await answer;
+    if (!next) return;
+    if (alive.current && ticket === newest.current) setPicture(next);
+    else releasePicture(next.uri);
+  }, []);
+
+  useEffect(() => {
+    void show(pendingPicture(slot, { maxWidth }));
+  }, [show, slot, maxWidth]);
+
   const pick = useCallback(
-    async (source: PictureSource) => {
-      const next = await pickPicture(source, { maxWidth });
-      if (!next) return;
-      if (alive.current) setPicture(next);
-      else releasePicture(next.uri);
-    },
-    [maxWidth],
+    (source: PictureSource) => show(pickPicture(source, { maxWidth, slot })),
+    [show, maxWidth, slot],
   );
 
   return [picture, pick] as const;

@@ -1,3 +1,5 @@
+import type { ImageRef } from 'expo-image';
+
 import { likenessSide, looksAlike } from './image_picking_likeness';
 import { matchesTwin } from '@/utils/platform_twin';
 
@@ -5,9 +7,10 @@ type Picture = { readonly uri: string; readonly width: number; readonly height: 
 
 /**
  * What a full decode learned of a picked picture: here the source reduced to a
- * coarse square of RGBA pixels, for comparing with its scaled copy.
+ * coarse square of RGBA pixels, for comparing with its scaled copy. Nothing
+ * decoded is kept: the browser's manipulator decodes from the address again.
  */
-export type PictureProbe = { readonly coarse?: Uint8ClampedArray };
+export type PictureProbe = { readonly coarse?: Uint8ClampedArray; readonly decoded?: ImageRef };
 
 async function blobOf(uri: string): Promise<Blob> {
   const response = await fetch(uri);
@@ -44,8 +47,14 @@ async function coarse(source: Blob | ImageBitmap): Promise<Uint8ClampedArray> {
  * Decodes the picture whole. The browser's picture element shows a file cut
  * short as far as it goes and reports the size from its header, so a
  * truncated file passes the picker; a whole decode refuses it. Null then.
+ * The width limit cannot bound the decode here: a browser decodes a file whole
+ * before it can draw it smaller, and the manipulator draws the source at full
+ * size on a canvas anyway.
  */
-export async function probePicture(picture: Picture): Promise<PictureProbe | null> {
+export async function probePicture(
+  picture: Picture,
+  _maxWidth?: number,
+): Promise<PictureProbe | null> {
   try {
     return { coarse: await coarse(await blobOf(picture.uri)) };
   } catch {

@@ -80,9 +80,11 @@ async function recordFileAddresses(page: Page) {
     const released = new Set<string>();
     const create = URL.createObjectURL.bind(URL);
     const revoke = URL.revokeObjectURL.bind(URL);
+    const madeAny: string[] = [];
     URL.createObjectURL = (object: Blob | MediaSource) => {
       const address = create(object);
       if (object instanceof File) made.push(address);
+      madeAny.push(address);
       return address;
     };
     URL.revokeObjectURL = (address: string) => {
@@ -91,8 +93,25 @@ async function recordFileAddresses(page: Page) {
     };
     Object.assign(window, {
       lastFileReleased: () => made.length > 0 && released.has(made[made.length - 1]),
+      addressesMade: () => madeAny.length,
+      heldSince: (mark: number) => madeAny.slice(mark).filter((address) => !released.has(address)),
     });
   });
+}
+
+type AddressRecords = {
+  addressesMade: () => number;
+  heldSince: (mark: number) => string[];
+};
+
+/** How many addresses the page has made so far, to count from. */
+async function addressMark(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as AddressRecords).addressesMade());
+}
+
+/** The addresses made since `mark` that the app still holds. */
+async function heldSince(page: Page, mark: number): Promise<string[]> {
+  return page.evaluate((from) => (window as unknown as AddressRecords).heldSince(from), mark);
 }
 
 async function lastFileReleased(page: Page): Promise<boolean> {
@@ -148,6 +167,67 @@ async function shownPicture(picture: Locator) {
 const near = (colour: number[], expected: Rgb) =>
   colour.every((value, i) => Math.abs(value - expected[i]) <= 12);
 
+/** Opens the identity verification screen from the side menu. */
+async function openKyc(page: Page) {
+  await tap(page, visibleButton(page, 'Open navigation menu'));
+  const menu = page.getByLabel('Side menu', { exact: true });
+  await expect.poll(async () => (await menu.boundingBox())?.x).toBe(0);
+  await tap(page, menu.getByRole('button', { name: 'KYC', exact: true }));
+  await expectStack(page, ['/dashboardScreen', '/kycVerificationScreen']);
+}
+
+test.describe('two pictures answered together', () => {
+  test('KYC: the picture picked later is shown, not the huge one that finishes after it', async ({
+    page,
+  }) => {
+    // Decoding and scaling the 8000-pixel picture takes the browser a while.
+    test.setTimeout(120_000);
+    const errors = watchErrors(page);
+    await recordFileAddresses(page);
+    await reachDashboard(page);
+    await openKyc(page);
+    const picture = page.getByRole('img', { name: 'Identity card' });
+    const mark = await addressMark(page);
+
+    await test.step('an 8000 × 6000 photo and a small picture are picked in the same moment', async () => {
+      // A person gets one file chooser at a time, so the two answers cannot be
+      // timed by hand: both choosers are held open and answered at once, which
+      // is what a slow pick overtaken by a quick later one comes to. The box is
+      // still reached by a tap each time.
+      const first = page.waitForEvent('filechooser');
+      await tap(page, visibleButton(page, 'Upload Identity Card'));
+      const earlier = await first;
+      const second = page.waitForEvent('filechooser');
+      await tap(page, visibleButton(page, 'Upload Identity Card'));
+      const later = await second;
+      await Promise.all([
+        earlier.setFiles(png('huge.png', twoColourPng(8000, 6000, blue, white))),
+        later.setFiles(png('small.png', twoColourPng(640, 400, white, blue))),
+      ]);
+    });
+
+    await test.step('once both are done, the small picture is shown and nothing else is held', async () => {
+      // Done when the app holds no address made since the picks but the one it shows.
+      await expect
+        .poll(
+          async () => {
+            if ((await picture.count()) === 0) return 'nothing shown';
+            const { source } = await shownPicture(picture);
+            const held = await heldSince(page, mark);
+            return held.length === 1 && held[0] === source ? 'settled' : held.length;
+          },
+          { timeout: 60_000 },
+        )
+        .toBe('settled');
+      const shown = await shownPicture(picture);
+      expect(shown.size).toEqual([640, 400]);
+      expect(near(shown.corner, white) && near(shown.middle, blue)).toBe(true);
+      await expect(visibleButton(page, 'Re-Upload')).toBeVisible();
+    });
+    expect(errors).toEqual([]);
+  });
+});
+
 test.describe('pictures that do not decode whole, or whose scaled copy is not real', () => {
   test('profile: a picture cut short leaves the earlier one', async ({ page }) => {
     const errors = watchErrors(page);
@@ -194,11 +274,7 @@ test.describe('pictures that do not decode whole, or whose scaled copy is not re
     const errors = watchErrors(page);
     await recordFileAddresses(page);
     await reachDashboard(page);
-    await tap(page, visibleButton(page, 'Open navigation menu'));
-    const menu = page.getByLabel('Side menu', { exact: true });
-    await expect.poll(async () => (await menu.boundingBox())?.x).toBe(0);
-    await tap(page, menu.getByRole('button', { name: 'KYC', exact: true }));
-    await expectStack(page, ['/dashboardScreen', '/kycVerificationScreen']);
+    await openKyc(page);
     const picture = page.getByRole('img', { name: 'Identity card' });
 
     const accepted: [string, ChosenFile, number[], Rgb, Rgb][] = [

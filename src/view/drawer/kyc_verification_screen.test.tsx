@@ -120,6 +120,23 @@ describe('KYCVerificationScreen', () => {
     expect(screen.queryByText('Re-Upload')).toBeNull();
   });
 
+  it('shows the later pick when an earlier, larger one finishes after it', async () => {
+    let answerHuge!: (result: ImagePicker.ImagePickerResult) => void;
+    library.mockReturnValueOnce(new Promise((resolve) => (answerHuge = resolve)));
+    library.mockResolvedValueOnce(picked('file:///small.png', 640, 400));
+    const scaled = { uri: 'file:///huge_scaled.jpg', width: 1920, height: 1440 };
+    decodedSizes.set(scaled.uri, scaled);
+    stubManipulator({ decoded: (uri) => decodedSizes.get(uri), saved: async () => scaled });
+
+    const { user } = await renderRoute('/kycVerificationScreen');
+    await user.press(screen.getByText('Upload Identity Card'));
+    await user.press(screen.getByText('Upload Identity Card'));
+    expect(shownUri()).toBe('file:///small.png');
+    // The huge photo answers last, once scaled: it must not replace the later pick.
+    await act(async () => answerHuge(picked('file:///huge.png', 8000, 6000)));
+    expect(shownUri()).toBe('file:///small.png');
+  });
+
   it('is not blocked by an earlier pick that never answers', async () => {
     // A browser that does not report a closed file chooser leaves its pick open.
     library.mockReturnValueOnce(new Promise(() => {}));

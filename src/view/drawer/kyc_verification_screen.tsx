@@ -26,7 +26,9 @@ export function KYCVerificationScreen() {
   const [selectedIdentity, setSelectedIdentity] = useState<string>(identityList[0]);
   const formKey = useFormKey();
   const remarksController = useTextController();
-  const [pickedImage, pick] = usePickedPicture({ maxWidth: maxPictureWidth });
+  const [pickedImage, pick] = usePickedPicture('identityDocument', {
+    maxWidth: maxPictureWidth,
+  });
 
   const openGallery = () => pick('gallery');
 

@@ -122,6 +122,29 @@ describe('ProfileScreen', () => {
     expect(stack()).toEqual(['/profileScreen']);
   });
 
+  it.each<[string, ImagePicker.ImagePickerResult, string]>([
+    ['a picture', picked('blob:later'), 'blob:later'],
+    ['a cancel', { canceled: true, assets: null }, 'default'],
+  ])(
+    'lets the later pick win when it answers %s before the earlier one',
+    async (_, laterAnswer, shown) => {
+      const earlier = deferredAnswer();
+      const later = deferredAnswer();
+      camera.mockReturnValueOnce(earlier.promise);
+      library.mockReturnValueOnce(later.promise);
+      await renderRoute('/profileScreen');
+      await chooseFrom('From Camera');
+      await chooseFrom('From Gallery');
+
+      const revoke = jest.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {});
+      await act(async () => later.answer(laterAnswer));
+      await act(async () => earlier.answer(picked('blob:earlier')));
+      expect(pictureUri()).toBe(shown);
+      // The earlier picture will never be shown, so its address is let go at once.
+      expect(revoke).toHaveBeenCalledWith('blob:earlier');
+    },
+  );
+
   it('drops an answer that arrives after the screen was left', async () => {
     const late = deferredAnswer();
     library.mockReturnValue(late.promise);

@@ -33,7 +33,7 @@ export function ProfileScreen() {
   const cityController = useTextController();
   const countryController = useTextController();
   const [isReadOnly, setIsReadOnly] = useState(true);
-  const [pickedImage, pick] = usePickedPicture();
+  const [pickedImage, pick] = usePickedPicture('profilePicture');
 
   const chooseFromCamera = () => pick('camera');
   const chooseFromGallery = () => pick('gallery');

@@ -1,0 +1,5 @@
+/**
+ * The picture a screen picks for. It names who asked for a pick, so that an
+ * answer the system hands back after it ended the app goes to the right place.
+ */
+export type PictureSlot = 'profilePicture' | 'identityDocument';
