@@ -12,6 +12,9 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import sharp from 'sharp';
+
+import { adaptiveForegroundSvg, adaptiveMonochromeSvg, appIconSvg } from './artwork/app_icons.mjs';
 import { menuIcons } from './artwork/icons.mjs';
 import { gatewayLogos } from './artwork/gateways.mjs';
 import { qrCodeSvg } from './artwork/qrcode.mjs';
@@ -58,6 +61,17 @@ pictures.push(
   ['public/icons/apple-touch-icon.png', 180, 180, maskableSvg(180)],
 );
 
+// The phone's launcher icons and launch screen logo, from the same logo. The
+// app never draws these. The App Store refuses an icon with an alpha channel,
+// so the iOS one is written without one.
+const opaque = new Set(['assets/images/app-icon.png']);
+pictures.push(
+  ['assets/images/app-icon.png', 1024, 1024, appIconSvg(1024)],
+  ['assets/images/adaptive-foreground.png', 1024, 1024, adaptiveForegroundSvg(1024)],
+  ['assets/images/adaptive-monochrome.png', 1024, 1024, adaptiveMonochromeSvg(1024)],
+  ['assets/images/splash-logo.png', 600, 600, logoSvg(600)],
+);
+
 // Vector images: [path, markup].
 const vectors = [
   ...Object.entries(menuIcons).map(([name, svg]) => [`assets/svg/${name}.svg`, svg]),
@@ -76,7 +90,13 @@ async function main() {
   for (const [path, svg] of vectors) await save(path, svg);
   await withRenderer(async (render) => {
     for (const [path, width, height, svg] of pictures) {
-      await save(path, await render(svg, width, height));
+      const png = await render(svg, width, height);
+      await save(
+        path,
+        opaque.has(path)
+          ? await sharp(png).flatten({ background: '#000000' }).png().toBuffer()
+          : png,
+      );
     }
   });
 }

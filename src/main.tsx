@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/utils/colors';
 import { comfortaaFonts } from '@/utils/fonts';
+import { useNativeSplashHandOver } from '@/utils/native_splash';
 import { registerServiceWorker } from '@/utils/offline';
 import { ScreenScaleWrapper } from '@/utils/screen_scale';
 import { preloadSplash, useSplashFonts } from '@/utils/splash_preload';
@@ -51,6 +52,7 @@ export default function MyApp() {
   if (splashAssets && !splashAssets.isIn()) use(splashAssets.settled);
   const splashFontsLoaded = useSplashFonts(splashFonts);
   const [splashDrawn, setSplashDrawn] = useState(false);
+  useNativeSplashHandOver(splashDrawn);
   // The worker's install fetches every file of the app: asked for at the
   // page's load, it would take the connections the splash's logo and face
   // still wait for.

@@ -23,7 +23,7 @@ function starField(seed, w, h, count, { minY = 0, maxY = h } = {}) {
 }
 
 // Four-pointed sparkle centred on (x, y).
-const sparkle = (x, y, r, fill = P.goldLight, opacity = 1) =>
+export const sparkle = (x, y, r, fill = P.goldLight, opacity = 1) =>
   `<path d="M${x} ${y - r} Q${x + r * 0.18} ${y - r * 0.18} ${x + r} ${y} Q${x + r * 0.18} ${y + r * 0.18} ${x} ${y + r} ` +
   `Q${x - r * 0.18} ${y + r * 0.18} ${x - r} ${y} Q${x - r * 0.18} ${y - r * 0.18} ${x} ${y - r} Z" fill="${fill}" opacity="${opacity}"/>`;
 
@@ -97,25 +97,25 @@ function coinStack(cx, baseY, count, rx = 66, ry = 20, step = 22) {
 // ---------------------------------------------------------------------------
 // App logo: a gold coin dropping into an orange wallet, on a rounded navy
 // tile. Bold shapes only, so it still reads at 50 px on the wallet card.
-export function logoSvg(size = 600) {
-  const s = size / 600;
-  return `${svgOpen(size, size)}<defs>${commonDefs}
+// The coin, wallet and sparkles (the emblem) are kept apart from the tile, so
+// the launcher icons can draw them on their own, without the tile's frame.
+
+export const walletPocket =
+  'M96 350 A58 58 0 0 1 154 292 H446 A58 58 0 0 1 504 350 V452 A58 58 0 0 1 446 510 H154 A58 58 0 0 1 96 452 Z';
+
+// Gradients the emblem needs beyond commonDefs, and the tile's own.
+export const logoDefs = `${commonDefs}
     <radialGradient id="tile" cx="0.5" cy="0.3" r="0.85">
       <stop offset="0" stop-color="#34485C"/><stop offset="0.55" stop-color="${P.navy}"/><stop offset="1" stop-color="#10171F"/>
     </radialGradient>
     <linearGradient id="wallet" x1="0" y1="0" x2="0" y2="1">
       <stop offset="0" stop-color="${P.orangeLight}"/><stop offset="1" stop-color="#D9400A"/>
-    </linearGradient>
-    <clipPath id="tileClip"><rect width="600" height="600" rx="150"/></clipPath>
-  </defs>
-  <g transform="scale(${s})">
-    <rect width="600" height="600" rx="150" fill="url(#tile)"/>
-    <g clip-path="url(#tileClip)">
-      <circle cx="300" cy="230" r="210" fill="${P.gold}" opacity="0.22" filter="url(#blur40)"/>
-    </g>
-    <rect x="14" y="14" width="572" height="572" rx="137" fill="none" stroke="${P.gold}" stroke-opacity="0.35" stroke-width="6"/>
+    </linearGradient>`;
 
-    <!-- coin, half inside the wallet -->
+// The emblem, in the logo's 600 x 600 units. Its wallet casts a shadow on the
+// tile; on a black field the shadow cannot show, and the launcher icons leave
+// it out so nothing of theirs reaches past their masks' safe circles.
+export const logoEmblem = ({ shadow = true } = {}) => `<!-- coin, half inside the wallet -->
     <circle cx="300" cy="232" r="150" fill="#8A5A00"/>
     <circle cx="300" cy="222" r="150" fill="url(#gold)"/>
     <circle cx="300" cy="222" r="150" fill="none" stroke="#FFE6A3" stroke-width="4" stroke-dasharray="3 15" stroke-opacity="0.7"/>
@@ -127,14 +127,32 @@ export function logoSvg(size = 600) {
 
     <!-- wallet: back lip, then the front pocket over the coin -->
     <rect x="96" y="300" width="408" height="210" rx="58" fill="#A8330A"/>
-    <path d="M96 350 A58 58 0 0 1 154 292 H446 A58 58 0 0 1 504 350 V452 A58 58 0 0 1 446 510 H154 A58 58 0 0 1 96 452 Z" fill="url(#wallet)" filter="url(#shadow)"/>
+    <path d="${walletPocket}" fill="url(#wallet)"${shadow ? ' filter="url(#shadow)"' : ''}/>
     <path d="M140 318 H460" stroke="#FFB08A" stroke-width="8" stroke-linecap="round" stroke-opacity="0.7"/>
     <!-- clasp -->
     <rect x="392" y="366" width="136" height="90" rx="45" fill="${P.navy}"/>
     <circle cx="437" cy="411" r="21" fill="url(#gold)"/>
     <circle cx="437" cy="411" r="8" fill="${P.navy}"/>
     ${sparkle(470, 120, 26, P.goldLight)}
-    ${sparkle(130, 200, 16, P.orangeLight, 0.9)}
+    ${sparkle(130, 200, 16, P.orangeLight, 0.9)}`;
+
+// The smallest circle holding the whole emblem (coin, sparkles, clasp), in the
+// same units: what the launcher icons fit into their masks' safe circles.
+export const logoEmblemCircle = { cx: 301, cy: 302, r: 269 };
+
+export function logoSvg(size = 600) {
+  const s = size / 600;
+  return `${svgOpen(size, size)}<defs>${logoDefs}
+    <clipPath id="tileClip"><rect width="600" height="600" rx="150"/></clipPath>
+  </defs>
+  <g transform="scale(${s})">
+    <rect width="600" height="600" rx="150" fill="url(#tile)"/>
+    <g clip-path="url(#tileClip)">
+      <circle cx="300" cy="230" r="210" fill="${P.gold}" opacity="0.22" filter="url(#blur40)"/>
+    </g>
+    <rect x="14" y="14" width="572" height="572" rx="137" fill="none" stroke="${P.gold}" stroke-opacity="0.35" stroke-width="6"/>
+
+    ${logoEmblem()}
   </g></svg>`;
 }
 
