@@ -10,6 +10,32 @@ import { pushRoute, renderRoute, screen } from '../../test/render';
 
 type Pending = Awaited<ReturnType<typeof ImagePicker.getPendingResultAsync>>;
 
+/** The app's cache folder, which outlives a whole restart. */
+const mockFiles = new Map<string, string>();
+jest.mock('expo-file-system', () => {
+  const uriOf = (part: unknown) =>
+    typeof part === 'string' ? part : (part as { uri: string }).uri;
+  class File {
+    readonly uri: string;
+    constructor(...parts: unknown[]) {
+      this.uri = parts.map(uriOf).join('/');
+    }
+    get exists() {
+      return mockFiles.has(this.uri);
+    }
+    write(text: string) {
+      mockFiles.set(this.uri, text);
+    }
+    textSync() {
+      return mockFiles.get(this.uri) ?? '';
+    }
+    delete() {
+      mockFiles.delete(this.uri);
+    }
+  }
+  return { File, Paths: { cache: { uri: 'file:///cache' } } };
+});
+
 const photo: ImagePicker.ImagePickerResult = {
   canceled: false,
   assets: [
@@ -22,6 +48,7 @@ let held: Pending = null;
 
 beforeEach(() => {
   held = null;
+  mockFiles.clear();
   jest.spyOn(ImagePicker, 'getPendingResultAsync').mockImplementation(async () => {
     const pending = held;
     held = null;
@@ -77,21 +104,33 @@ async function endedWhilePicking(asker: Screen) {
 }
 
 describe('a pick Android answered after it ended the app', () => {
-  it.each<[string, Screen | null, Screen[], Screen | null]>([
-    // Ended whole: nobody knows who asked, and the first screen that picks takes it.
+  /** The note a run that ended behind the picker left for the next one. */
+  const noteOf = (asker: Screen) => {
+    mockFiles.set(
+      'file:///cache/picture-asker',
+      asker === 'profile' ? 'profilePicture' : 'identityDocument',
+    );
+  };
+
+  it.each<[string, 'this run' | 'a whole restart', Screen | null, Screen[], Screen | null]>([
+    ['goes to the profile that asked', 'this run', 'profile', ['profile', 'kyc'], 'profile'],
+    ['goes to KYC that asked', 'this run', 'kyc', ['kyc', 'profile'], 'kyc'],
     [
-      'after a whole restart, goes to the profile opened first',
-      null,
-      ['profile', 'kyc'],
+      'waits while the other screen is opened first',
+      'this run',
+      'profile',
+      ['kyc', 'profile'],
       'profile',
     ],
-    ['after a whole restart, goes to KYC opened first', null, ['kyc', 'profile'], 'kyc'],
-    ['goes to the profile that asked', 'profile', ['profile', 'kyc'], 'profile'],
-    ['goes to KYC that asked', 'kyc', ['kyc', 'profile'], 'kyc'],
-    ['is dropped when the other screen is opened first', 'profile', ['kyc', 'profile'], null],
-  ])('%s', async (_, asker, opened, taker) => {
-    if (asker) await endedWhilePicking(asker);
-    else await renderRoute('/dashboardScreen');
+    ['goes to the profile that asked', 'a whole restart', 'profile', ['profile', 'kyc'], 'profile'],
+    ['waits for KYC that asked', 'a whole restart', 'kyc', ['profile', 'kyc'], 'kyc'],
+    ['is dropped when nobody can say who asked', 'a whole restart', null, ['profile', 'kyc'], null],
+  ])('%s, after %s', async (_, ended, asker, opened, taker) => {
+    if (ended === 'this run' && asker) await endedWhilePicking(asker);
+    else {
+      if (asker) noteOf(asker);
+      await renderRoute('/dashboardScreen');
+    }
     held = photo;
 
     for (const on of opened) {
@@ -100,12 +139,27 @@ describe('a pick Android answered after it ended the app', () => {
       expect([on, shown(on)]).toEqual([on, on === taker ? 'file:///taken.jpg' : 'none']);
       await act(async () => AppNavigator.back());
     }
-    // Shown once: the next visit starts afresh.
+    // Shown once, and the note is gone: the next visit starts afresh.
+    expect(mockFiles.size).toBe(0);
     if (taker) {
       await pushRoute(routes[taker]);
       await settle();
       expect(shown(taker)).toBe('none');
     }
+  });
+
+  it('notes the asker while its picker is open, and forgets it when it answers', async () => {
+    let answer!: (result: ImagePicker.ImagePickerResult) => void;
+    jest
+      .spyOn(ImagePicker, 'launchImageLibraryAsync')
+      .mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const { user } = await renderRoute('/kycVerificationScreen');
+    await settle();
+    await user.press(screen.getByText('Upload Identity Card'));
+    expect([...mockFiles.values()]).toEqual(['identityDocument']);
+    await act(async () => answer({ canceled: true, assets: null }));
+    await settle();
+    expect(mockFiles.size).toBe(0);
   });
 
   it.each<[string, Pending]>([
