@@ -30,7 +30,9 @@ const splashWatch = `(function () {
       var isStart = function (node) {
         return node.tagName === 'SCRIPT' && node.parentNode === document.body && !!node.src;
       };
+      var logo = splash.querySelector('img');
       var fail = function (state) {
+        if (logo.complete && !logo.naturalWidth) splash.setAttribute('data-no-logo', '');
         splash.setAttribute('data-failed', state);
         splash.removeAttribute('aria-hidden');
       };
@@ -114,7 +116,7 @@ export function staticSplash({ fontUrl, logoUrl }) {
         justify-content: space-around;
         padding: 0 calc(24 * var(--w));
         background: #000000;
-        font-family: '${splashFace.family}';
+        font-family: '${splashFace.family}', sans-serif;
         font-weight: 700;
         color: #ffffff;
         text-align: center;
@@ -147,6 +149,10 @@ export function staticSplash({ fontUrl, logoUrl }) {
       #static-splash .version {
         margin-top: calc(12 * var(--h));
         font-size: 18px;
+      }
+      /* A logo the network never brought is left out rather than drawn broken. */
+      #static-splash[data-no-logo] img {
+        visibility: hidden;
       }
       #static-splash .failure,
       #static-splash .failure > * {
