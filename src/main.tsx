@@ -5,10 +5,12 @@ import { AppColors } from '@/utils/colors';
 import { comfortaaFonts } from '@/utils/fonts';
 import { useNativeSplashHandOver } from '@/utils/native_splash';
 import { registerServiceWorker } from '@/utils/offline';
+import { withRetries } from '@/utils/offline_retry';
 import { ScreenScaleWrapper } from '@/utils/screen_scale';
 import { preloadSplash, useSplashFonts } from '@/utils/splash_preload';
 import { SplashView, splashLogo } from '@/view/splash_view';
 import { AppRoot } from '@/widgets/app_root';
+import { ErrorBoundary } from '@/widgets/error_boundary';
 import { PhoneFrame, initialAppViewSize } from '@/widgets/phone_frame';
 
 /*
@@ -22,16 +24,22 @@ const splashFonts = { Comfortaa_700Bold: comfortaaFonts.Comfortaa_700Bold };
 // code: until it is in, the app draws the splash by itself. It is not even asked
 // for before the splash is on screen, so it does not compete with it. (One
 // piece rather than one per screen: code shared by several lazily loaded parts
-// would otherwise go to a common file that loads with the start bundle.)
-const NavigationShell = lazy(() =>
-  import('@/routes/shell_root').then((module) => ({ default: module.ShellRoot })),
-);
+// would otherwise go to a common file that loads with the start bundle.) A
+// failed fetch is tried again a few times before the error screen shows; its
+// "Try again" makes a new lazy component, as React keeps a failed one failed.
+const loadNavigationShell = () =>
+  lazy(() =>
+    withRetries(() => import('@/routes/shell_root')).then((module) => ({
+      default: module.ShellRoot,
+    })),
+  );
+type Shell = ReturnType<typeof loadNavigationShell>;
 const splashNotDrawn = new Promise<never>(() => {});
 
 /** Holds the navigation back (showing the splash) until the splash is drawn. */
-function AfterSplash({ drawn }: { drawn: boolean }) {
+function AfterSplash({ drawn, Shell }: { drawn: boolean; Shell: Shell }) {
   if (!drawn) use(splashNotDrawn);
-  return <NavigationShell />;
+  return <Shell />;
 }
 
 const splashAssets = preloadSplash(splashFonts, splashLogo);
@@ -53,6 +61,7 @@ export default function MyApp() {
   const splashFontsLoaded = useSplashFonts(splashFonts);
   const [splashDrawn, setSplashDrawn] = useState(false);
   useNativeSplashHandOver(splashDrawn);
+  const [NavigationShell, setNavigationShell] = useState<Shell>(loadNavigationShell);
   // The worker's install fetches every file of the app: asked for at the
   // page's load, it would take the connections the splash's logo and face
   // still wait for.
@@ -66,11 +75,18 @@ export default function MyApp() {
         <PhoneFrame>
           <ScreenScaleWrapper initialSize={appViewSize}>
             {splashFontsLoaded ? (
-              // One boundary throughout: its fallback splash stays the same view
-              // until the navigation's own splash route takes over.
-              <Suspense fallback={<SplashView onDrawn={() => setSplashDrawn(true)} />}>
-                <AfterSplash drawn={splashDrawn} />
-              </Suspense>
+              // Outside the Suspense, so a navigation that never loads lands here too.
+              <ErrorBoundary
+                kind="app"
+                where="the app"
+                onRetry={() => setNavigationShell(loadNavigationShell)}
+              >
+                {/* One boundary throughout: its fallback splash stays the same view
+                    until the navigation's own splash route takes over. */}
+                <Suspense fallback={<SplashView onDrawn={() => setSplashDrawn(true)} />}>
+                  <AfterSplash drawn={splashDrawn} Shell={NavigationShell} />
+                </Suspense>
+              </ErrorBoundary>
             ) : null}
           </ScreenScaleWrapper>
         </PhoneFrame>

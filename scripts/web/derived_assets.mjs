@@ -195,6 +195,7 @@ export function usedIconNames(root) {
 export function splashCharacters(markup) {
   const text = markup
     .replace(/<style[\s\S]*?<\/style>/g, '')
+    .replace(/<script[\s\S]*?<\/script>/g, '')
     .replace(/<[^>]*>/g, '')
     .replace(/\s+/g, ' ');
   return [...new Set(text.trim())].sort().join('');

@@ -4,7 +4,68 @@
 // the app removes it once its own splash has drawn, so the hand-over shows no
 // change. Its face holds only the splash's letters, under a family of its own
 // so it never stands in for the app's whole bold face.
+//
+// Should the app's script fail to arrive (a network hiccup, a captive portal,
+// no network at all on a first visit), the splash says so in the same look and
+// offers to try again, instead of spinning for good. Its script is plain text
+// fixed here, with listeners added from script rather than in attributes, so a
+// content policy can allow it by its hash.
 import { splashFace } from './derived_assets.mjs';
+
+/**
+ * Watches the app's start script, the one the page appends to its body (the
+ * app's own chunks go to its head). Its failed fetch shows the message; the
+ * network gone, it tries again by itself when the browser reports it back; a
+ * script that ran but never took the splash away shows it after a generous
+ * wait. "Try again" fetches a failed script anew, which a dead network would
+ * turn into the browser's own error page were it the whole page; a script that
+ * ran is reloaded with its page. Once the app has taken the splash away, none
+ * of this does anything.
+ */
+const splashWatch = `(function () {
+      var splash = document.getElementById('static-splash');
+      var button = splash.querySelector('.failure button');
+      var failedSrc = null;
+      var stall = 0;
+      var isStart = function (node) {
+        return node.tagName === 'SCRIPT' && node.parentNode === document.body && !!node.src;
+      };
+      var logo = splash.querySelector('img');
+      var fail = function (state) {
+        if (logo.complete && !logo.naturalWidth) splash.setAttribute('data-no-logo', '');
+        splash.setAttribute('data-failed', state);
+        splash.removeAttribute('aria-hidden');
+      };
+      var retry = function () {
+        if (!splash.isConnected) return;
+        if (!failedSrc) return location.reload();
+        splash.removeAttribute('data-failed');
+        splash.setAttribute('aria-hidden', 'true');
+        var script = document.createElement('script');
+        script.src = failedSrc;
+        failedSrc = null;
+        document.body.appendChild(script);
+      };
+      document.addEventListener('error', function (event) {
+        var script = event.target;
+        if (!splash.isConnected || !isStart(script)) return;
+        clearTimeout(stall);
+        failedSrc = script.src;
+        script.remove();
+        fail(navigator.onLine === false ? 'offline' : 'load');
+      }, true);
+      document.addEventListener('load', function (event) {
+        if (!splash.isConnected || !isStart(event.target)) return;
+        clearTimeout(stall);
+        stall = setTimeout(function () {
+          if (splash.isConnected) fail('stall');
+        }, 20000);
+      }, true);
+      window.addEventListener('online', function () {
+        if (splash.getAttribute('data-failed') === 'offline') retry();
+      });
+      button.addEventListener('click', retry);
+    })();`;
 
 /** The markup to place before the app's root element. */
 export function staticSplash({ fontUrl, logoUrl }) {
@@ -55,7 +116,7 @@ export function staticSplash({ fontUrl, logoUrl }) {
         justify-content: space-around;
         padding: 0 calc(24 * var(--w));
         background: #000000;
-        font-family: '${splashFace.family}';
+        font-family: '${splashFace.family}', sans-serif;
         font-weight: 700;
         color: #ffffff;
         text-align: center;
@@ -89,6 +150,51 @@ export function staticSplash({ fontUrl, logoUrl }) {
         margin-top: calc(12 * var(--h));
         font-size: 18px;
       }
+      /* A logo the network never brought is left out rather than drawn broken. */
+      #static-splash[data-no-logo] img {
+        visibility: hidden;
+      }
+      #static-splash .failure,
+      #static-splash .failure > * {
+        display: none;
+      }
+      #static-splash[data-failed] .spinner,
+      #static-splash[data-failed] .version {
+        display: none;
+      }
+      #static-splash[data-failed] .failure {
+        display: flex;
+        flex-direction: column;
+        align-items: stretch;
+        align-self: stretch;
+      }
+      #static-splash[data-failed='load'] .load,
+      #static-splash[data-failed='offline'] .offline,
+      #static-splash[data-failed='stall'] .stall,
+      #static-splash[data-failed] .failure button {
+        display: block;
+      }
+      #static-splash .failure .title {
+        font-size: calc(20 * var(--w));
+      }
+      #static-splash .failure .text {
+        margin-top: calc(12 * var(--h));
+        font-size: calc(14 * var(--w));
+        line-height: 1.5;
+        color: rgba(255, 255, 255, 0.8);
+      }
+      /* The app's primary button: a gold pill with a black label. */
+      #static-splash .failure button {
+        margin-top: calc(36 * var(--h));
+        padding: calc(14 * var(--h)) 0;
+        border: none;
+        border-radius: 100px;
+        background: #f2a900;
+        color: #000000;
+        font: inherit;
+        font-size: calc(14 * var(--w));
+        cursor: pointer;
+      }
       @keyframes static-splash-spin {
         to {
           transform: rotate(360deg);
@@ -108,8 +214,17 @@ export function staticSplash({ fontUrl, logoUrl }) {
             </svg>
           </div>
           <div class="version">Version: 1.0</div>
+          <div class="failure" role="alert">
+            <div class="title load stall">Something went wrong</div>
+            <div class="title offline">No network connection</div>
+            <div class="text load">Tandrel could not load. Check the connection and try again.</div>
+            <div class="text stall">Tandrel could not start. Try it again.</div>
+            <div class="text offline">Tandrel starts by itself once the network is back.</div>
+            <button type="button">Try again</button>
+          </div>
         </div>
       </div>
     </div>
+    <script>${splashWatch}</script>
     `;
 }

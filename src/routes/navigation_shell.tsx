@@ -24,7 +24,6 @@ import { dialogRouteName, type RootParamList } from '@/navigation/route_names';
 
 import { valueNow } from './animated_value';
 import { attachBrowserHistory } from './browser_history';
-import { DialogRoute } from './dialog_route';
 import { InputShield, useIsTopRoute } from './input_shield';
 import { Routes } from './routes';
 import { screenTransition } from './transitions';
@@ -185,7 +184,7 @@ export function NavigationShell() {
         ))}
         <Stack.Screen
           name={dialogRouteName}
-          component={DialogRoute}
+          component={Routes.dialog}
           options={({ route }) => dialogOptions(route.params?.id)}
         />
       </Stack.Navigator>

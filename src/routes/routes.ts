@@ -26,13 +26,25 @@ import { VerifyScreen } from '@/view/auth/forgot_password/verify_screen';
 import { WithdrawLogScreen } from '@/view/drawer/withdraw_log_screen';
 import { WithdrawScreen } from '@/view/drawer/withdraw/withdraw_screen';
 
-import type { RouteName } from '@/navigation/route_names';
+import { dialogRouteName, type RouteName } from '@/navigation/route_names';
+
+import { DialogRoute } from './dialog_route';
+import { withRouteBoundary } from './route_boundary';
 
 export type RouteEntry = {
   readonly routeName: RouteName;
-  /** Makes the screen; entering a route always creates a fresh one. */
+  /**
+   * Makes the screen; entering a route always creates a fresh one. It stands
+   * in an error boundary of its own, so a screen that breaks leaves the rest
+   * of the stack as it was.
+   */
   readonly createScreen: ComponentType;
 };
+
+const screen = (routeName: RouteName, component: ComponentType): RouteEntry => ({
+  routeName,
+  createScreen: withRouteBoundary(routeName, component),
+});
 
 let list: readonly RouteEntry[] | undefined;
 
@@ -40,32 +52,35 @@ export const Routes = {
   /** Every screen of the app by route name, built at its first read. */
   get list(): readonly RouteEntry[] {
     list ??= Object.freeze([
-      { routeName: '/splashScreen', createScreen: SplashScreen },
-      { routeName: '/onboardScreen', createScreen: OnboardScreen },
-      { routeName: '/loginScreen', createScreen: LoginScreen },
-      { routeName: '/registerScreen', createScreen: RegisterScreen },
-      { routeName: '/emailVerificationScreen', createScreen: EmailVerificationScreen },
-      { routeName: '/forgotPasswordScreen', createScreen: ForgotPasswordScreen },
-      { routeName: '/verifyScreen', createScreen: VerifyScreen },
-      { routeName: '/resetPasswordScreen', createScreen: ResetPasswordScreen },
-      { routeName: '/dashboardScreen', createScreen: DashboardScreen },
-      { routeName: '/exchangeMoneyScreen', createScreen: ExchangeMoneyScreen },
-      { routeName: '/depositLogScreen', createScreen: DepositLogScreen },
-      { routeName: '/withdrawLogScreen', createScreen: WithdrawLogScreen },
-      { routeName: '/transferLogScreen', createScreen: TransferLogScreen },
-      { routeName: '/changePasswordScreen', createScreen: ChangePasswordScreen },
-      { routeName: '/depositScreen', createScreen: DepositScreen },
-      { routeName: '/withdrawScreen', createScreen: WithdrawScreen },
-      { routeName: '/paymentPreviewScreen', createScreen: PaymentPreviewScreen },
-      { routeName: '/sendMoneyScreen', createScreen: SendMoneyScreen },
-      { routeName: '/requestMoneyScreen', createScreen: RequestMoneyScreen },
-      { routeName: '/twoFAScreen', createScreen: TwoFAScreen },
-      { routeName: '/kycVerificationScreen', createScreen: KYCVerificationScreen },
-      { routeName: '/profileScreen', createScreen: ProfileScreen },
-      { routeName: '/supportScreen', createScreen: SupportScreen },
-      { routeName: '/createNewTicketScreen', createScreen: CreateNewTicketScreen },
-      { routeName: '/conversationScreen', createScreen: ConversationScreen },
+      screen('/splashScreen', SplashScreen),
+      screen('/onboardScreen', OnboardScreen),
+      screen('/loginScreen', LoginScreen),
+      screen('/registerScreen', RegisterScreen),
+      screen('/emailVerificationScreen', EmailVerificationScreen),
+      screen('/forgotPasswordScreen', ForgotPasswordScreen),
+      screen('/verifyScreen', VerifyScreen),
+      screen('/resetPasswordScreen', ResetPasswordScreen),
+      screen('/dashboardScreen', DashboardScreen),
+      screen('/exchangeMoneyScreen', ExchangeMoneyScreen),
+      screen('/depositLogScreen', DepositLogScreen),
+      screen('/withdrawLogScreen', WithdrawLogScreen),
+      screen('/transferLogScreen', TransferLogScreen),
+      screen('/changePasswordScreen', ChangePasswordScreen),
+      screen('/depositScreen', DepositScreen),
+      screen('/withdrawScreen', WithdrawScreen),
+      screen('/paymentPreviewScreen', PaymentPreviewScreen),
+      screen('/sendMoneyScreen', SendMoneyScreen),
+      screen('/requestMoneyScreen', RequestMoneyScreen),
+      screen('/twoFAScreen', TwoFAScreen),
+      screen('/kycVerificationScreen', KYCVerificationScreen),
+      screen('/profileScreen', ProfileScreen),
+      screen('/supportScreen', SupportScreen),
+      screen('/createNewTicketScreen', CreateNewTicketScreen),
+      screen('/conversationScreen', ConversationScreen),
     ]);
     return list;
   },
+
+  /** The route every dialog is drawn in, in an error boundary like the screens'. */
+  dialog: withRouteBoundary(dialogRouteName, DialogRoute),
 };

@@ -41,4 +41,21 @@ export function whenWorkerServes(limitMs: number): Promise<void> {
   });
 }
 
-matchesTwin<typeof import('./offline')>({ registerServiceWorker, whenWorkerServes });
+/** Whether the browser knows it has no network (it may be wrong only the other way). */
+export function isOffline(): boolean {
+  return navigator.onLine === false;
+}
+
+/** Runs `callback` once, when the browser reports the network back; returns a cancel. */
+export function onceOnline(callback: () => void): () => void {
+  const listener = () => callback();
+  window.addEventListener('online', listener, { once: true });
+  return () => window.removeEventListener('online', listener);
+}
+
+matchesTwin<typeof import('./offline')>({
+  registerServiceWorker,
+  whenWorkerServes,
+  isOffline,
+  onceOnline,
+});
