@@ -52,7 +52,7 @@ export function RegisterScreen() {
               controller={phoneController}
               labelText="Phone Number"
               hintText="Enter Phone Number"
-              keyboardType="number"
+              kind="phone"
             />
             <HalfRow
               left={
@@ -91,11 +91,13 @@ export function RegisterScreen() {
               controller={passwordController}
               labelText="Password"
               hintText="Enter Password"
+              kind="newPassword"
             />
             <InputPasswordWidget
               controller={confirmPasswordController}
               labelText="Confirm Password"
               hintText="Enter Confirm Password"
+              kind="newPassword"
             />
           </Form>
           <PrimaryButtonWidget

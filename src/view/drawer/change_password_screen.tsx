@@ -27,16 +27,19 @@ export function ChangePasswordScreen() {
         controller={currentPasswordController}
         labelText="Current Password"
         hintText="Enter Password"
+        kind="currentPassword"
       />
       <InputPasswordWidget
         controller={newPasswordController}
         labelText="New Password"
         hintText="Enter New Password"
+        kind="newPassword"
       />
       <InputPasswordWidget
         controller={confirmPasswordController}
         labelText="Confirm Password"
         hintText="Enter Confirm Password"
+        kind="newPassword"
       />
     </Form>
   );

@@ -13,7 +13,10 @@ import { AppBarWidget } from '@/widgets/app_bar_widget';
 import { PrimaryButtonWidget } from '@/widgets/button/primary_button_widget';
 import { Form, useFormKey } from '@/widgets/input/form_key';
 import { useTextController, type TextController } from '@/widgets/input/text_controller';
-import { UpdateTextFieldWidget } from '@/widgets/input/update_text_field_widget';
+import {
+  UpdateTextFieldWidget,
+  type UpdateTextFieldWidgetProps,
+} from '@/widgets/input/update_text_field_widget';
 import { Picture } from '@/widgets/picture';
 import { ScaffoldWidget } from '@/widgets/scaffold_widget';
 import { VectorImage } from '@/widgets/vector_image';
@@ -83,6 +86,7 @@ export function ProfileScreen() {
     hintText: string,
     locked: boolean,
     shared = false,
+    kind?: UpdateTextFieldWidgetProps['kind'],
   ) => (
     <View style={shared ? styles.sharedField : null}>
       {titleData(caption)}
@@ -90,6 +94,7 @@ export function ProfileScreen() {
         controller={controller}
         hintText={hintText}
         readOnly={locked}
+        kind={kind}
         accessibilityLabel={caption}
       />
     </View>
@@ -99,8 +104,8 @@ export function ProfileScreen() {
     <View style={styles.form}>
       <Form formKey={formKey}>
         {field('Full Name', fullNameController, 'Jhon Doe', isReadOnly)}
-        {field('E-mail', emailController, 'jhon.doe@example.com', true)}
-        {field('Phone Number', phoneController, '+1 212 555 0147', isReadOnly)}
+        {field('E-mail', emailController, 'jhon.doe@example.com', true, false, 'email')}
+        {field('Phone Number', phoneController, '+1 212 555 0147', isReadOnly, false, 'phone')}
         <View style={styles.pair}>
           {field('Address', addressController, 'New York City RD', isReadOnly, true)}
           <View style={{ width: Dimensions.widthSize }} />

@@ -41,6 +41,7 @@ export function TwoFAScreen() {
           labelText="Verify Code"
           hintText="Enter Verification Code"
           keyboardType="text"
+          kind="oneTimeCode"
         />
       </Form>
     </View>

@@ -32,11 +32,13 @@ export function ResetPasswordScreen() {
               controller={newPasswordController}
               labelText="New Password"
               hintText="Enter New Password"
+              kind="newPassword"
             />
             <InputPasswordWidget
               controller={confirmPasswordController}
               labelText="Confirm Password"
               hintText="Enter Confirm Password"
+              kind="newPassword"
             />
           </Form>
           <PrimaryButtonWidget
