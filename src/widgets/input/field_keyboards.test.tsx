@@ -49,8 +49,8 @@ const newPassword: Traits = {
 const currentPassword: Traits = {
   ...text,
   ...verbatim,
+  // iOS derives the saved-password content type from autoComplete.
   autoComplete: 'current-password',
-  textContentType: 'password',
 };
 const personName: Traits = {
   ...text,
@@ -228,9 +228,7 @@ describe('the return key', () => {
 /** Every text input that `focus()` is called on from now, by its component. */
 function focusedInputs(): unknown[] {
   const calls: unknown[] = [];
-  const inputs = screen.UNSAFE_root.findAll(
-    (node) => typeof node.type === 'string' && node.type === 'TextInput',
-  );
+  const inputs = screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'TextInput');
   for (const host of inputs) {
     const input = inputOf(host) as { focus: () => void };
     // The mocked inputs share one `focus` mock; each gets its own here.
@@ -241,7 +239,7 @@ function focusedInputs(): unknown[] {
 
 function labelOfInput(input: unknown): string {
   const host = screen.UNSAFE_root.find(
-    (node) => node.type === 'TextInput' && inputOf(node) === input,
+    (node) => (node.type as unknown) === 'TextInput' && inputOf(node) === input,
   );
   return host.props.accessibilityLabel as string;
 }

@@ -25,7 +25,7 @@ export type InputTextFieldWidgetProps = {
   /** None opens the platform's default text keyboard. */
   keyboardType?: KeyboardKind;
   /** What the field holds (an e-mail address, a code, a phone number); none is plain text. */
-  kind?: Extract<FieldKind, 'email' | 'oneTimeCode' | 'phone'>;
+  kind?: Extract<FieldKind, 'email' | 'oneTimeCode' | 'phoneNumber'>;
   readOnly?: boolean;
 };
 

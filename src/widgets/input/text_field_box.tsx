@@ -20,7 +20,7 @@ export type KeyboardKind = 'text' | 'number' | 'emailAddress';
  * capitalises and corrects, and for a phone number the keypad (one with "+").
  */
 export type FieldKind =
-  'email' | 'oneTimeCode' | 'phone' | 'newPassword' | 'currentPassword' | 'name';
+  'email' | 'oneTimeCode' | 'phoneNumber' | 'newPassword' | 'currentPassword' | 'name';
 
 type Traits = Pick<
   TextInputProps,
@@ -46,7 +46,7 @@ const verbatim: Traits = { autoCapitalize: 'none', autoCorrect: false, spellChec
 const kinds: Record<FieldKind, Traits> = {
   email: { ...verbatim, autoComplete: 'email', textContentType: 'emailAddress' },
   oneTimeCode: { ...verbatim, autoComplete: 'one-time-code', textContentType: 'oneTimeCode' },
-  phone: {
+  phoneNumber: {
     ...verbatim,
     keyboardType: 'phone-pad',
     inputMode: 'tel',
@@ -54,7 +54,8 @@ const kinds: Record<FieldKind, Traits> = {
     textContentType: 'telephoneNumber',
   },
   newPassword: { ...verbatim, autoComplete: 'new-password', textContentType: 'newPassword' },
-  currentPassword: { ...verbatim, autoComplete: 'current-password', textContentType: 'password' },
+  // iOS takes the saved-password content type from this autoComplete value.
+  currentPassword: { ...verbatim, autoComplete: 'current-password' },
   name: { autoCapitalize: 'words', autoComplete: 'name', textContentType: 'name' },
 };
 

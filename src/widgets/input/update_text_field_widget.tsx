@@ -21,7 +21,7 @@ export type UpdateTextFieldWidgetProps = {
   hintText: string;
   readOnly: boolean;
   /** What the field holds (an e-mail address, a phone number); none is plain text. */
-  kind?: Extract<FieldKind, 'email' | 'phone'>;
+  kind?: Extract<FieldKind, 'email' | 'phoneNumber'>;
   /** What a screen reader calls the field (it has no visible label of its own). */
   accessibilityLabel?: string;
 };
