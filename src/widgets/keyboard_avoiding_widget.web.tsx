@@ -2,8 +2,6 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { matchesTwin } from '@/utils/platform_twin';
 
-import { KeyboardCoversFoot } from './keyboard_avoiding_widget_inset';
-
 export type KeyboardAvoidingWidgetProps = {
   /** The box to keep clear of the keyboard; it should fill its screen or dialog. */
   style?: StyleProp<ViewStyle>;
@@ -36,7 +34,7 @@ export function KeyboardAvoidingWidget({
   }, [inset]);
   return (
     <View ref={box} style={[style, { paddingBottom: inset }]} pointerEvents={pointerEvents}>
-      <KeyboardCoversFoot.Provider value={inset > 0}>{children}</KeyboardCoversFoot.Provider>
+      {children}
     </View>
   );
 }
