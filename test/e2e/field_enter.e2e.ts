@@ -57,6 +57,26 @@ test.describe('Enter in a one-line field', () => {
     });
   });
 
+  test('a held Enter moves on one field, not through the form', async ({ page }) => {
+    await reachLogin(page);
+    await touch(page, page.getByText('Register', { exact: true }));
+    await expectStack(page, ['/loginScreen', '/registerScreen']);
+
+    await test.step('tap "Full Name" and hold Enter down while it repeats', async () => {
+      await tapField(page, field(page, 'Full Name'));
+      // A key pressed again before it is let go arrives as a repeat.
+      for (let press = 0; press < 4; press += 1) await page.keyboard.down('Enter');
+      await page.keyboard.up('Enter');
+    });
+
+    await test.step('the focus went one field on, and typing lands there', async () => {
+      expect(await focusedName(page)).toBe('E-mail');
+      await page.keyboard.type('ann@example.com');
+      await expect(field(page, 'E-mail')).toHaveValue('ann@example.com');
+      await expect(field(page, 'Phone Number')).toHaveValue('');
+    });
+  });
+
   // Each form: how to reach it, its fields top to bottom, and the control a Tab
   // from the last field reaches.
   const forms: {

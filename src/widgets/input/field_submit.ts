@@ -1,4 +1,9 @@
-import type { TextInput, TextInputProps } from 'react-native';
+import type {
+  NativeSyntheticEvent,
+  TextInput,
+  TextInputProps,
+  TextInputSubmitEditingEventData,
+} from 'react-native';
 
 /** The return key's props: the key's label, and whether it closes the keyboard. */
 export type ReturnKeyProps = Pick<
@@ -19,4 +24,10 @@ export function returnKeyProps(hasNext: boolean): ReturnKeyProps {
 /** When "Next" finds no field that takes the focus, it ends the typing as "Done" would. */
 export function endTyping(input: TextInput | null) {
   input?.blur();
+}
+
+/** A phone's return key does not repeat while held. */
+export function isHeldKey(event: NativeSyntheticEvent<TextInputSubmitEditingEventData>): boolean {
+  void event;
+  return false;
 }

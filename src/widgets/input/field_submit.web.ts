@@ -1,4 +1,9 @@
-import type { TextInput, TextInputProps } from 'react-native';
+import type {
+  NativeSyntheticEvent,
+  TextInput,
+  TextInputProps,
+  TextInputSubmitEditingEventData,
+} from 'react-native';
 
 import { matchesTwin } from '@/utils/platform_twin';
 
@@ -20,4 +25,12 @@ export function endTyping(input: TextInput | null) {
   void input;
 }
 
-matchesTwin<typeof import('./field_submit')>({ returnKeyProps, endTyping });
+/**
+ * A held Enter repeats: each repeat would move on one more field, so a long
+ * press would race through the form. Only the press itself counts.
+ */
+export function isHeldKey(event: NativeSyntheticEvent<TextInputSubmitEditingEventData>): boolean {
+  return (event.nativeEvent as unknown as { repeat?: boolean }).repeat === true;
+}
+
+matchesTwin<typeof import('./field_submit')>({ returnKeyProps, endTyping, isHeldKey });

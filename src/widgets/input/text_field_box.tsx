@@ -8,7 +8,7 @@ import { Dimensions } from '@/utils/dimensions';
 import { AppText } from '@/widgets/app_text';
 
 import { fieldBorderStyle, inputWithoutRing } from './field_look';
-import { endTyping, returnKeyProps } from './field_submit';
+import { endTyping, isHeldKey, returnKeyProps } from './field_submit';
 import type { FormFieldBinding } from './form_key';
 import { useControllerText, type TextController } from './text_controller';
 
@@ -169,7 +169,8 @@ export function TextFieldBox({
             {...traits}
             {...returnKeyProps(hasNext)}
             ref={inputRef}
-            onSubmitEditing={() => {
+            onSubmitEditing={(event) => {
+              if (isHeldKey(event)) return;
               if (hasNext && !submit()) endTyping(inputRef.current);
             }}
             editable={!readOnly}
