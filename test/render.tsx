@@ -1,27 +1,29 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@/navigation/app_navigator';
 import { NavigationShell } from '@/routes/navigation_shell';
 import type { RouteName } from '@/navigation/route_names';
 import { ScreenScaleWrapper, type ViewSize } from '@/utils/screen_scale';
 
-const safeArea = {
-  frame: { x: 0, y: 0, width: 360, height: 690 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+const frame = { x: 0, y: 0, width: 360, height: 690 };
+const noInsets: EdgeInsets = { top: 0, left: 0, right: 0, bottom: 0 };
 
-type Options = { size?: ViewSize };
+type Options = {
+  size?: ViewSize;
+  /** The safe area's insets: a notch, a home indicator; none unless given. */
+  insets?: EdgeInsets;
+};
 
 /** Mounts `element` below the screen scale, as the app does. */
 export function renderWithScale(
   element: ReactElement,
-  { size = { width: 360, height: 690 } }: Options = {},
+  { size = { width: 360, height: 690 }, insets = noInsets }: Options = {},
 ) {
   const user = userEvent.setup();
   const result = render(
-    <SafeAreaProvider initialMetrics={safeArea}>
+    <SafeAreaProvider initialMetrics={{ frame, insets }}>
       <ScreenScaleWrapper initialSize={size}>{element}</ScreenScaleWrapper>
     </SafeAreaProvider>,
   );

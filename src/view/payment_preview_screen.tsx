@@ -7,6 +7,7 @@ import { AppBarWidget } from '@/widgets/app_bar_widget';
 import { PrimaryButtonWidget } from '@/widgets/button/primary_button_widget';
 import { PaymentPreviewWidget } from '@/widgets/payment_preview_widget';
 import { Picture } from '@/widgets/picture';
+import { useBottomInset } from '@/widgets/keyboard_avoiding_widget_inset';
 import { ScaffoldWidget } from '@/widgets/scaffold_widget';
 
 /**
@@ -49,9 +50,14 @@ function BgImageWidget() {
 }
 
 function PreviewWidget() {
+  const bottomInset = useBottomInset();
   // Scrolls only when the screen is too short to hold the summary and button.
   return (
-    <ScrollView style={StyleSheet.absoluteFill} contentContainerStyle={styles.preview}>
+    <ScrollView
+      keyboardShouldPersistTaps="handled"
+      style={StyleSheet.absoluteFill}
+      contentContainerStyle={[styles.preview, { paddingBottom: bottomInset }]}
+    >
       <PaymentPreviewWidget
         receiver="receiver@example.com"
         gatewayName="Stripe"

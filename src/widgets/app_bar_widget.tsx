@@ -16,7 +16,10 @@ type AppBarWidgetProps = {
   actions?: ReactNode;
 };
 
-/** The black bar at the top of a screen; a back arrow shows when a route lies below. */
+/**
+ * The black bar at the top of a screen, drawn under the status bar and inside
+ * the safe area's sides; a back arrow shows when a route lies below.
+ */
 export function AppBarWidget({ title, leading, actions }: AppBarWidgetProps) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
@@ -27,7 +30,14 @@ export function AppBarWidget({ title, leading, actions }: AppBarWidgetProps) {
     ) : null);
 
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]}>
+    // Held sideways, the notch and the rounded corners take the bar's ends:
+    // the back arrow and the actions keep clear of them.
+    <View
+      style={[
+        styles.bar,
+        { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right },
+      ]}
+    >
       <View style={styles.row}>
         {start}
         <AppText

@@ -185,7 +185,7 @@ function DropdownMenu({ anchor, items, selectedValue, onSelect }: DropdownMenuPr
             },
           ]}
         >
-          <ScrollView bounces={false}>
+          <ScrollView bounces={false} keyboardShouldPersistTaps="handled">
             {items.map((item) => (
               <Pressable
                 key={item}

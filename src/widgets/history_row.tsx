@@ -4,6 +4,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import type { Deposit } from '@/data/deposit';
 import type { Transaction } from '@/data/transaction';
 import type { Withdraw } from '@/data/withdraw';
+import { useBottomInset } from '@/widgets/keyboard_avoiding_widget_inset';
 import { ListCardWidget } from '@/widgets/list_card_widget';
 
 /** Any record a history list shows. */
@@ -38,6 +39,7 @@ type HistoryListWidgetProps = {
  * the space it is given.
  */
 export function HistoryListWidget({ records, reversed = false }: HistoryListWidgetProps) {
+  const bottomInset = useBottomInset();
   return (
     <FlatList
       data={records}
@@ -45,6 +47,12 @@ export function HistoryListWidget({ records, reversed = false }: HistoryListWidg
       renderItem={({ item }) => historyRow(item)}
       inverted={reversed}
       bounces
+      keyboardShouldPersistTaps="handled"
+      // The row at the foot scrolls clear of the home indicator. A reversed list
+      // is drawn upside down, so its foot is the content's top.
+      contentContainerStyle={
+        reversed ? { paddingTop: bottomInset } : { paddingBottom: bottomInset }
+      }
       style={styles.list}
     />
   );

@@ -1,8 +1,21 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { DeviceEventEmitter, KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
+import {
+  DeviceEventEmitter,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
-import { pushRoute, renderRoute, screen } from '../../test/render';
+import { Routes } from '@/routes/routes';
+import { AppText } from '@/widgets/app_text';
+import { InputTextFieldWidget } from '@/widgets/input/input_text_field_widget';
+import { TextController } from '@/widgets/input/text_controller';
+
+import { pushRoute, renderRoute, renderWithScale, screen } from '../../test/render';
 
 // The phone reports its keyboard through these events; the keyboard rises to
 // y 400 of a 690-high screen, so it covers the lowest 290 points.
@@ -98,6 +111,71 @@ describe('the on-screen keyboard', () => {
 
       await lowerKeyboard();
       expect(bottomPadding(box)).toBe(0);
+    },
+  );
+});
+
+/** The scroll views below `root` that hold a field or a control a tap works. */
+function scrollersWithControls(root: ReactTestInstance): ReactTestInstance[] {
+  const isControl = (node: ReactTestInstance) =>
+    (node.type as unknown) === 'TextInput' || typeof node.props.onResponderRelease === 'function';
+  return root
+    .findAll((node) => (node.type as unknown) === 'RCTScrollView')
+    .filter((scroller) => scroller.findAll((node) => node !== scroller && isControl(node)).length);
+}
+
+/** What a person would call the scroll view: its label, or the first texts in it. */
+function nameOf(scroller: ReactTestInstance): string {
+  if (scroller.props.accessibilityLabel) return scroller.props.accessibilityLabel as string;
+  const texts = scroller.findAll(
+    (node) => (node.type as unknown) === 'RCTText' || (node.type as unknown) === 'Text',
+  );
+  return texts
+    .slice(0, 3)
+    .map((node) => node.props.children as unknown)
+    .filter((child) => typeof child === 'string')
+    .join(' / ');
+}
+
+/**
+ * With the keyboard up, a scroll view closes the keyboard on a tap unless told
+ * to hand the tap to what lies under the finger: then the first tap on a
+ * button or a field below the focused one would do nothing else.
+ */
+const missingTaps = (root: ReactTestInstance) =>
+  scrollersWithControls(root)
+    .filter((scroller) => scroller.props.keyboardShouldPersistTaps !== 'handled')
+    .map(nameOf);
+
+describe('taps with the keyboard up', () => {
+  it('the check finds a scroll view that would swallow a tap, and passes one that hands it on', async () => {
+    renderWithScale(
+      <View>
+        <ScrollView>
+          <Pressable accessibilityRole="button" onPress={() => {}}>
+            <AppText>Swallowed</AppText>
+          </Pressable>
+        </ScrollView>
+        <ScrollView keyboardShouldPersistTaps="handled">
+          <InputTextFieldWidget
+            controller={new TextController()}
+            labelText="Handed on"
+            hintText="Handed on"
+          />
+        </ScrollView>
+        <ScrollView>
+          <AppText>Nothing to tap</AppText>
+        </ScrollView>
+      </View>,
+    );
+    expect(missingTaps(screen.UNSAFE_root)).toEqual(['Swallowed']);
+  });
+
+  it.each(Routes.list.map((entry) => entry.routeName))(
+    '%s: every scroll view with a field or a control hands a tap on to it',
+    async (route) => {
+      await renderRoute(route);
+      expect(missingTaps(screen.UNSAFE_root)).toEqual([]);
     },
   );
 });

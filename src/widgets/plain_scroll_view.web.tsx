@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { matchesTwin } from '@/utils/platform_twin';
+import { useBottomInset } from '@/widgets/keyboard_avoiding_widget_inset';
 
 type PlainScrollViewProps = { children: ReactNode };
 
@@ -13,9 +14,10 @@ type PlainScrollViewProps = { children: ReactNode };
  * negotiation, all for handlers this view never has.
  */
 export function PlainScrollView({ children }: PlainScrollViewProps) {
+  const bottomInset = useBottomInset();
   return (
     <View style={styles.scroller}>
-      <View>{children}</View>
+      <View style={{ paddingBottom: bottomInset }}>{children}</View>
     </View>
   );
 }

@@ -35,11 +35,13 @@ export function LoginScreen() {
               controller={emailController}
               labelText="E-mail"
               hintText="Enter E-mail"
+              kind="email"
             />
             <InputPasswordWidget
               controller={passwordController}
               labelText="Password"
               hintText="Enter Password"
+              kind="currentPassword"
             />
           </Form>
           <PrimaryButtonWidget

@@ -13,6 +13,7 @@ import { Form, useFormKey } from '@/widgets/input/form_key';
 import { InputPasswordWidget } from '@/widgets/input/input_password_widget';
 import { InputTextFieldWidget } from '@/widgets/input/input_text_field_widget';
 import { useTextController } from '@/widgets/input/text_controller';
+import { useBottomInset } from '@/widgets/keyboard_avoiding_widget_inset';
 import { ScaffoldWidget } from '@/widgets/scaffold_widget';
 
 import { TextLinkWidget } from './text_link_widget';
@@ -30,11 +31,16 @@ export function RegisterScreen() {
   const countryController = useTextController();
   const passwordController = useTextController();
   const confirmPasswordController = useTextController();
+  const bottomInset = useBottomInset();
 
   return (
     <ScaffoldWidget appBar={<AppBarWidget title="Register" />}>
-      <SafeAreaView style={styles.screen} edges={['left', 'right', 'bottom']}>
-        <ScrollView bounces keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+      <SafeAreaView style={styles.screen} edges={['left', 'right']}>
+        <ScrollView
+          bounces
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={[styles.body, { paddingBottom: bottomInset }]}
+        >
           <View style={{ height: Dimensions.heightSize }} />
           <Form formKey={formKey}>
             <InputTextFieldWidget
@@ -52,7 +58,7 @@ export function RegisterScreen() {
               controller={phoneController}
               labelText="Phone Number"
               hintText="Enter Phone Number"
-              keyboardType="number"
+              kind="phoneNumber"
             />
             <HalfRow
               left={
@@ -91,11 +97,13 @@ export function RegisterScreen() {
               controller={passwordController}
               labelText="Password"
               hintText="Enter Password"
+              kind="newPassword"
             />
             <InputPasswordWidget
               controller={confirmPasswordController}
               labelText="Confirm Password"
               hintText="Enter Confirm Password"
+              kind="newPassword"
             />
           </Form>
           <PrimaryButtonWidget

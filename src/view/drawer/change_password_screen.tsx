@@ -9,11 +9,13 @@ import { Form, useFormKey } from '@/widgets/input/form_key';
 import { InputPasswordWidget } from '@/widgets/input/input_password_widget';
 import { useTextController } from '@/widgets/input/text_controller';
 import { LogoHeaderWidget } from '@/widgets/logo_header_widget';
+import { useBottomInset } from '@/widgets/keyboard_avoiding_widget_inset';
 import { ScaffoldWidget } from '@/widgets/scaffold_widget';
 
 export function ChangePasswordScreen() {
   const scale = useScreenScale();
   const insets = useSafeAreaInsets();
+  const bottomInset = useBottomInset();
   const formKey = useFormKey();
   const currentPasswordController = useTextController();
   const newPasswordController = useTextController();
@@ -27,16 +29,19 @@ export function ChangePasswordScreen() {
         controller={currentPasswordController}
         labelText="Current Password"
         hintText="Enter Password"
+        kind="currentPassword"
       />
       <InputPasswordWidget
         controller={newPasswordController}
         labelText="New Password"
         hintText="Enter New Password"
+        kind="newPassword"
       />
       <InputPasswordWidget
         controller={confirmPasswordController}
         labelText="Confirm Password"
         hintText="Enter Confirm Password"
+        kind="newPassword"
       />
     </Form>
   );
@@ -56,10 +61,15 @@ export function ChangePasswordScreen() {
           flex: 1,
           paddingLeft: insets.left + scale.widthUnits(24),
           paddingRight: insets.right + scale.widthUnits(24),
-          paddingBottom: insets.bottom,
         }}
       >
-        <ScrollView style={{ flexGrow: 0 }} bounces alwaysBounceVertical={false}>
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          style={{ flexGrow: 0 }}
+          bounces
+          alwaysBounceVertical={false}
+          contentContainerStyle={{ paddingBottom: bottomInset }}
+        >
           <View style={{ height: 2 * Dimensions.heightSize }} />
           {headerWidget()}
           <View style={{ height: 2 * Dimensions.heightSize }} />

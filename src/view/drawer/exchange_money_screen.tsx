@@ -9,6 +9,7 @@ import { DropdownWidget } from '@/widgets/dropdown_widget';
 import { Form, useFormKey } from '@/widgets/input/form_key';
 import { InputTextFieldWidget } from '@/widgets/input/input_text_field_widget';
 import { useTextController } from '@/widgets/input/text_controller';
+import { useBottomInset } from '@/widgets/keyboard_avoiding_widget_inset';
 import { ScaffoldWidget } from '@/widgets/scaffold_widget';
 
 // The wallet's own currency, XC, can only be bought; USD can only be sold.
@@ -16,6 +17,7 @@ const fromCurrencyList = ['USD', 'EURO', 'BTC', 'GBP', 'NGN'] as const;
 const toCurrencyList = ['XC', 'EURO', 'BTC', 'GBP', 'NGN'] as const;
 
 export function ExchangeMoneyScreen() {
+  const bottomInset = useBottomInset();
   const formKey = useFormKey();
   const amountController = useTextController();
   const remarksController = useTextController();
@@ -71,7 +73,11 @@ export function ExchangeMoneyScreen() {
   );
 
   const bodyWidget = () => (
-    <ScrollView style={{ flexGrow: 0 }} keyboardShouldPersistTaps="handled">
+    <ScrollView
+      style={{ flexGrow: 0 }}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={{ paddingBottom: bottomInset }}
+    >
       {currencyWidget()}
       {inputWidget()}
       {buttonWidget()}

@@ -11,6 +11,7 @@ import { AppText } from '@/widgets/app_text';
 import { GatewayCardWidget } from '@/widgets/gateway_card_widget';
 import { InputTextFieldWidget } from '@/widgets/input/input_text_field_widget';
 import { useTextController, type TextController } from '@/widgets/input/text_controller';
+import { useBottomInset } from '@/widgets/keyboard_avoiding_widget_inset';
 import { ScaffoldWidget } from '@/widgets/scaffold_widget';
 
 export type GatewayListScreenProps = {
@@ -29,6 +30,7 @@ export type GatewayListScreenProps = {
 export function GatewayListScreen({ title, buttonText, dialogTitle }: GatewayListScreenProps) {
   const amountController = useTextController();
   const styles = sheet();
+  const bottomInset = useBottomInset();
 
   const inputAmountDialog = () => {
     AppNavigator.showStandardDialog({
@@ -61,7 +63,11 @@ export function GatewayListScreen({ title, buttonText, dialogTitle }: GatewayLis
       {/* A handful of cards needs no virtual list: one that measures every cell
           and draws the last ones in later batches would do that work while the
           screen slides in. */}
-      <ScrollView style={styles.grid} contentContainerStyle={styles.rows}>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        style={styles.grid}
+        contentContainerStyle={[styles.rows, { paddingBottom: bottomInset }]}
+      >
         {gatewayList.map(renderCell)}
       </ScrollView>
     </ScaffoldWidget>

@@ -14,6 +14,7 @@ import { ImageUploadWidget } from '@/widgets/image_upload_widget';
 import { Form, useFormKey } from '@/widgets/input/form_key';
 import { InputTextFieldWidget } from '@/widgets/input/input_text_field_widget';
 import { useTextController } from '@/widgets/input/text_controller';
+import { useBottomInset } from '@/widgets/keyboard_avoiding_widget_inset';
 import { ScaffoldWidget } from '@/widgets/scaffold_widget';
 
 const identityList = ['Passport', 'ID', 'Driving'] as const;
@@ -23,6 +24,7 @@ const maxPictureWidth = 1920;
 
 export function KYCVerificationScreen() {
   const styles = sheet();
+  const bottomInset = useBottomInset();
   const [selectedIdentity, setSelectedIdentity] = useState<string>(identityList[0]);
   const formKey = useFormKey();
   const remarksController = useTextController();
@@ -76,7 +78,13 @@ export function KYCVerificationScreen() {
   );
 
   const bodyWidget = () => (
-    <ScrollView style={styles.list} bounces alwaysBounceVertical={false}>
+    <ScrollView
+      keyboardShouldPersistTaps="handled"
+      style={styles.list}
+      contentContainerStyle={{ paddingBottom: bottomInset }}
+      bounces
+      alwaysBounceVertical={false}
+    >
       <View style={{ height: Dimensions.heightSize }} />
       {identityWidget()}
       {imageUploadWidget()}

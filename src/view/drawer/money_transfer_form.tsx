@@ -7,6 +7,7 @@ import { PrimaryButtonWidget } from '@/widgets/button/primary_button_widget';
 import { Form, useFormKey } from '@/widgets/input/form_key';
 import { InputTextFieldWidget } from '@/widgets/input/input_text_field_widget';
 import { useTextController } from '@/widgets/input/text_controller';
+import { useBottomInset } from '@/widgets/keyboard_avoiding_widget_inset';
 import { ScaffoldWidget } from '@/widgets/scaffold_widget';
 
 export type MoneyTransferFormProps = {
@@ -22,6 +23,7 @@ export type MoneyTransferFormProps = {
  * preview shows them again; nothing is checked or handed on.
  */
 export function MoneyTransferForm({ title, emailLabel }: MoneyTransferFormProps) {
+  const bottomInset = useBottomInset();
   const formKey = useFormKey();
   const emailController = useTextController();
   const amountController = useTextController();
@@ -63,7 +65,11 @@ export function MoneyTransferForm({ title, emailLabel }: MoneyTransferFormProps)
   );
 
   const bodyWidget = () => (
-    <ScrollView style={{ flexGrow: 0 }} keyboardShouldPersistTaps="handled">
+    <ScrollView
+      style={{ flexGrow: 0 }}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={{ paddingBottom: bottomInset }}
+    >
       {inputWidget()}
       {buttonWidget()}
     </ScrollView>

@@ -13,8 +13,12 @@ import { AppBarWidget } from '@/widgets/app_bar_widget';
 import { PrimaryButtonWidget } from '@/widgets/button/primary_button_widget';
 import { Form, useFormKey } from '@/widgets/input/form_key';
 import { useTextController, type TextController } from '@/widgets/input/text_controller';
-import { UpdateTextFieldWidget } from '@/widgets/input/update_text_field_widget';
+import {
+  UpdateTextFieldWidget,
+  type UpdateTextFieldWidgetProps,
+} from '@/widgets/input/update_text_field_widget';
 import { Picture } from '@/widgets/picture';
+import { useBottomInset } from '@/widgets/keyboard_avoiding_widget_inset';
 import { ScaffoldWidget } from '@/widgets/scaffold_widget';
 import { VectorImage } from '@/widgets/vector_image';
 
@@ -24,6 +28,7 @@ const pictureSize = 100;
 export function ProfileScreen() {
   const styles = sheet();
   const insets = useSafeAreaInsets();
+  const bottomInset = useBottomInset();
   const formKey = useFormKey();
   const fullNameController = useTextController();
   const emailController = useTextController();
@@ -83,6 +88,7 @@ export function ProfileScreen() {
     hintText: string,
     locked: boolean,
     shared = false,
+    kind?: UpdateTextFieldWidgetProps['kind'],
   ) => (
     <View style={shared ? styles.sharedField : null}>
       {titleData(caption)}
@@ -90,6 +96,7 @@ export function ProfileScreen() {
         controller={controller}
         hintText={hintText}
         readOnly={locked}
+        kind={kind}
         accessibilityLabel={caption}
       />
     </View>
@@ -99,8 +106,15 @@ export function ProfileScreen() {
     <View style={styles.form}>
       <Form formKey={formKey}>
         {field('Full Name', fullNameController, 'Jhon Doe', isReadOnly)}
-        {field('E-mail', emailController, 'jhon.doe@example.com', true)}
-        {field('Phone Number', phoneController, '+1 212 555 0147', isReadOnly)}
+        {field('E-mail', emailController, 'jhon.doe@example.com', true, false, 'email')}
+        {field(
+          'Phone Number',
+          phoneController,
+          '+1 212 555 0147',
+          isReadOnly,
+          false,
+          'phoneNumber',
+        )}
         <View style={styles.pair}>
           {field('Address', addressController, 'New York City RD', isReadOnly, true)}
           <View style={{ width: Dimensions.widthSize }} />
@@ -126,7 +140,15 @@ export function ProfileScreen() {
 
   const bodyWidget = () => (
     <View style={styles.panel}>
-      <ScrollView style={styles.list} bounces alwaysBounceVertical={false}>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        style={styles.list}
+        bounces
+        alwaysBounceVertical={false}
+        // The panel runs on to the screen's foot; its last row scrolls clear of
+        // the home indicator.
+        contentContainerStyle={{ paddingBottom: bottomInset }}
+      >
         {inputFiledWidget()}
         <View style={{ height: 2 * Dimensions.heightSize }} />
         {buttonWidget()}
@@ -138,12 +160,7 @@ export function ProfileScreen() {
 
   return (
     <ScaffoldWidget appBar={<AppBarWidget title="Profile" />}>
-      <View
-        style={[
-          styles.body,
-          { paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom },
-        ]}
-      >
+      <View style={[styles.body, { paddingLeft: insets.left, paddingRight: insets.right }]}>
         {bodyWidget()}
       </View>
     </ScaffoldWidget>

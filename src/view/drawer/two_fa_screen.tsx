@@ -10,11 +10,13 @@ import { PrimaryButtonWidget } from '@/widgets/button/primary_button_widget';
 import { Form, useFormKey } from '@/widgets/input/form_key';
 import { InputTextFieldWidget } from '@/widgets/input/input_text_field_widget';
 import { useTextController } from '@/widgets/input/text_controller';
+import { useBottomInset } from '@/widgets/keyboard_avoiding_widget_inset';
 import { ScaffoldWidget } from '@/widgets/scaffold_widget';
 import { VectorImage } from '@/widgets/vector_image';
 
 export function TwoFAScreen() {
   const styles = sheet();
+  const bottomInset = useBottomInset();
   const scale = useScreenScale();
   const formKey = useFormKey();
   // Released with the screen when its route leaves the stack.
@@ -41,6 +43,7 @@ export function TwoFAScreen() {
           labelText="Verify Code"
           hintText="Enter Verification Code"
           keyboardType="text"
+          kind="oneTimeCode"
         />
       </Form>
     </View>
@@ -56,7 +59,13 @@ export function TwoFAScreen() {
   );
 
   const bodyWidget = () => (
-    <ScrollView style={styles.list} bounces alwaysBounceVertical={false}>
+    <ScrollView
+      keyboardShouldPersistTaps="handled"
+      style={styles.list}
+      contentContainerStyle={{ paddingBottom: bottomInset }}
+      bounces
+      alwaysBounceVertical={false}
+    >
       <View style={{ height: Dimensions.marginSize }} />
       {qrCodeWidget()}
       <View style={{ height: 2 * Dimensions.marginSize }} />

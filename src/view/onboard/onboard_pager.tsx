@@ -11,6 +11,7 @@ export function OnboardPager<T>({ items, keyOf, size, renderPage }: OnboardPager
       horizontal
       pagingEnabled
       bounces={false}
+      keyboardShouldPersistTaps="handled"
       overScrollMode="never"
       showsHorizontalScrollIndicator={false}
       extraData={size}

@@ -44,6 +44,7 @@ export function MainDrawerWidget() {
       contentContainerStyle={{ paddingTop: insets.top, paddingBottom: insets.bottom }}
       bounces
       alwaysBounceVertical={false}
+      keyboardShouldPersistTaps="handled"
     >
       <View style={styles.header}>
         <Pressable

@@ -17,15 +17,22 @@ export type InputPasswordWidgetProps = {
   controller: TextController;
   labelText: string;
   hintText: string;
+  /** A password being chosen asks for a strong one and is offered for saving; a current one is filled in. */
+  kind: 'newPassword' | 'currentPassword';
 };
 
 /**
  * A labelled password field that starts hidden. Its eye button shows or hides
  * the text; each field keeps its own flag.
  */
-export function InputPasswordWidget({ controller, labelText, hintText }: InputPasswordWidgetProps) {
+export function InputPasswordWidget({
+  controller,
+  labelText,
+  hintText,
+  kind,
+}: InputPasswordWidgetProps) {
   const [obscureText, setObscureText] = useState(true);
-  const errorText = useFormField(controller, requiredFieldValidator);
+  const binding = useFormField(controller, requiredFieldValidator, false);
 
   return (
     <View>
@@ -37,10 +44,10 @@ export function InputPasswordWidget({ controller, labelText, hintText }: InputPa
         hintStyle={CustomStyle.hintTextStyle}
         fill={AppColors.black3}
         borders={inputFieldBorders}
-        errorText={errorText}
+        binding={binding}
+        kind={kind}
         secureTextEntry={obscureText}
         accessibilityLabel={labelText}
-        autoComplete="current-password"
         trailing={
           <Pressable
             accessibilityRole="button"

@@ -6,7 +6,12 @@ import { Dimensions } from '@/utils/dimensions';
 import { AppText } from '@/widgets/app_text';
 
 import { useFormField } from './form_key';
-import { TextFieldBox, inputFieldBorders, type KeyboardKind } from './text_field_box';
+import {
+  TextFieldBox,
+  inputFieldBorders,
+  type FieldKind,
+  type KeyboardKind,
+} from './text_field_box';
 import type { TextController } from './text_controller';
 import { requiredFieldValidator } from './validators';
 
@@ -19,6 +24,8 @@ export type InputTextFieldWidgetProps = {
   hintText: string;
   /** None opens the platform's default text keyboard. */
   keyboardType?: KeyboardKind;
+  /** What the field holds (an e-mail address, a code, a phone number); none is plain text. */
+  kind?: Extract<FieldKind, 'email' | 'oneTimeCode' | 'phoneNumber'>;
   readOnly?: boolean;
 };
 
@@ -28,9 +35,10 @@ export function InputTextFieldWidget({
   labelText,
   hintText,
   keyboardType,
+  kind,
   readOnly = false,
 }: InputTextFieldWidgetProps) {
-  const errorText = useFormField(controller, requiredFieldValidator);
+  const binding = useFormField(controller, requiredFieldValidator, readOnly);
   return (
     <View>
       <FieldLabel text={labelText} />
@@ -41,8 +49,9 @@ export function InputTextFieldWidget({
         hintStyle={CustomStyle.hintTextStyle}
         fill={AppColors.black3}
         borders={inputFieldBorders}
-        errorText={errorText}
+        binding={binding}
         keyboardType={keyboardType}
+        kind={kind}
         readOnly={readOnly}
         accessibilityLabel={labelText}
       />

@@ -53,8 +53,18 @@ function LoginLikeForm() {
     <Form formKey={formKey}>
       <View>
         <InputTextFieldWidget controller={email} labelText="E-mail" hintText="Enter E-mail" />
-        <InputPasswordWidget controller={password} labelText="Password" hintText="Enter Password" />
-        <InputPasswordWidget controller={confirm} labelText="Confirm Password" hintText="Confirm" />
+        <InputPasswordWidget
+          controller={password}
+          labelText="Password"
+          hintText="Enter Password"
+          kind="newPassword"
+        />
+        <InputPasswordWidget
+          controller={confirm}
+          labelText="Confirm Password"
+          hintText="Confirm"
+          kind="newPassword"
+        />
       </View>
     </Form>
   );

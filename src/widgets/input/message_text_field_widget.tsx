@@ -27,7 +27,7 @@ export type MessageTextFieldWidgetProps = {
  * the hint drawn in the same style as the text.
  */
 export function MessageTextFieldWidget({ controller, hintText }: MessageTextFieldWidgetProps) {
-  const errorText = useFormField(controller, messageValidator);
+  const binding = useFormField(controller, messageValidator, false);
   return (
     <TextFieldBox
       controller={controller}
@@ -36,8 +36,8 @@ export function MessageTextFieldWidget({ controller, hintText }: MessageTextFiel
       hintStyle={CustomStyle.textStyle}
       fill={AppColors.blueGrey}
       borders={messageFieldBorders}
-      errorText={errorText}
-      keyboardType="name"
+      binding={binding}
+      kind="name"
       insets={{ horizontal: inset, vertical: inset }}
       radius={0}
       accessibilityLabel={hintText}

@@ -94,7 +94,7 @@ export function PinCodeFieldWidget({
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
   const [width, setWidth] = useState(0);
-  const formMessage = useFormField(controller, validator);
+  const formMessage = useFormField(controller, validator, false).errorText;
   const { hasError, shake } = usePinErrorState(errorChannel, controller);
   const { interacted, revealed } = usePinChanges(controller, length, {
     onChanged,

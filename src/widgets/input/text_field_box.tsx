@@ -1,12 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import {
-  StyleSheet,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-  type TextInputProps,
-  type TextStyle,
-} from 'react-native';
+import { StyleSheet, TextInput, View, type TextInputProps, type TextStyle } from 'react-native';
 
 import { AppColors } from '@/utils/colors';
 import { comfortaaFor } from '@/utils/fonts';
@@ -15,38 +8,69 @@ import { Dimensions } from '@/utils/dimensions';
 import { AppText } from '@/widgets/app_text';
 
 import { fieldBorderStyle, inputWithoutRing } from './field_look';
+import { endTyping, isHeldKey, returnKeyProps } from './field_submit';
+import type { FormFieldBinding } from './form_key';
 import { useControllerText, type TextController } from './text_controller';
 
 /** The keyboard a field opens; none means the platform's default text keyboard. */
 export type KeyboardKind = 'text' | 'number' | 'emailAddress';
 
-/** What the box passes to the platform for each keyboard, the chat's name keyboard included. */
-type Keyboard = {
-  keyboardType: KeyboardTypeOptions;
-  inputMode: TextInputProps['inputMode'];
-  autoCapitalize: TextInputProps['autoCapitalize'];
-  textContentType?: TextInputProps['textContentType'];
-  autoComplete?: TextInputProps['autoComplete'];
+/**
+ * What a field holds. It decides what autofill offers, whether the keyboard
+ * capitalises and corrects, and for a phone number the keypad (one with "+").
+ */
+export type FieldKind =
+  'email' | 'oneTimeCode' | 'phoneNumber' | 'newPassword' | 'currentPassword' | 'name';
+
+type Traits = Pick<
+  TextInputProps,
+  | 'keyboardType'
+  | 'inputMode'
+  | 'autoCapitalize'
+  | 'autoCorrect'
+  | 'spellCheck'
+  | 'autoComplete'
+  | 'textContentType'
+>;
+
+const keyboards: Record<KeyboardKind, Traits> = {
+  text: { keyboardType: 'default', inputMode: 'text' },
+  // Amounts take a point, which the browser's plain numeric keypad lacks.
+  number: { keyboardType: 'numeric', inputMode: 'decimal' },
+  emailAddress: { keyboardType: 'email-address', inputMode: 'email' },
 };
 
-const keyboards: Record<KeyboardKind | 'name', Keyboard> = {
-  text: { keyboardType: 'default', inputMode: 'text', autoCapitalize: 'sentences' },
-  // Amounts take a point, which the browser's plain numeric keypad lacks.
-  number: { keyboardType: 'numeric', inputMode: 'decimal', autoCapitalize: 'sentences' },
-  emailAddress: {
-    keyboardType: 'email-address',
-    inputMode: 'email',
-    autoCapitalize: 'none',
-    autoComplete: 'email',
+// Typed exactly: no capital, no correction, no suggestion.
+const verbatim: Traits = { autoCapitalize: 'none', autoCorrect: false, spellCheck: false };
+
+const kinds: Record<FieldKind, Traits> = {
+  email: { ...verbatim, autoComplete: 'email', textContentType: 'emailAddress' },
+  oneTimeCode: { ...verbatim, autoComplete: 'one-time-code', textContentType: 'oneTimeCode' },
+  phoneNumber: {
+    ...verbatim,
+    keyboardType: 'phone-pad',
+    inputMode: 'tel',
+    autoComplete: 'tel',
+    textContentType: 'telephoneNumber',
   },
-  name: {
-    keyboardType: 'default',
-    inputMode: 'text',
-    autoCapitalize: 'words',
-    textContentType: 'name',
-    autoComplete: 'name',
-  },
+  newPassword: { ...verbatim, autoComplete: 'new-password', textContentType: 'newPassword' },
+  // iOS takes the saved-password content type from this autoComplete value.
+  currentPassword: { ...verbatim, autoComplete: 'current-password' },
+  name: { autoCapitalize: 'words', autoComplete: 'name', textContentType: 'name' },
 };
+
+/**
+ * The props a field passes to the platform: the keyboard first, then what the
+ * kind of content changes. An e-mail keyboard always holds an e-mail address.
+ */
+export function fieldTraits(keyboard: KeyboardKind = 'text', kind?: FieldKind): Traits {
+  const content = kind ?? (keyboard === 'emailAddress' ? 'email' : undefined);
+  return {
+    autoCapitalize: 'sentences',
+    ...keyboards[keyboard],
+    ...(content ? kinds[content] : null),
+  };
+}
 
 /** One state's border. A width of 0 is a hairline: the thinnest line the display draws. */
 export type FieldBorder = { color: string; width: number };
@@ -73,10 +97,12 @@ type TextFieldBoxProps = {
   hintStyle: TextStyle;
   fill: string;
   borders: FieldBorders;
-  /** The rule's message from the last form check, if any. */
-  errorText: string | null;
   /** None opens the platform's default text keyboard. */
-  keyboardType?: KeyboardKind | 'name';
+  keyboardType?: KeyboardKind;
+  /** What the field holds; none is plain text. */
+  kind?: FieldKind;
+  /** The form's hold on the field: its input, and where the return key goes. */
+  binding: FormFieldBinding;
   /** The text's distance from the box's edges; 16 width and 14 height units unless given. */
   insets?: { horizontal: number; vertical: number };
   /** The corners' radius; half of `Dimensions.radius` unless given. */
@@ -87,7 +113,6 @@ type TextFieldBoxProps = {
   trailing?: ReactNode;
   /** What a screen reader calls the field. */
   accessibilityLabel?: string;
-  autoComplete?: TextInputProps['autoComplete'];
 };
 
 /**
@@ -105,27 +130,28 @@ export function TextFieldBox({
   hintStyle,
   fill,
   borders,
-  errorText,
-  keyboardType = 'text',
+  keyboardType,
+  kind,
+  binding,
   insets,
   radius = Dimensions.radius / 2,
   readOnly = false,
   secureTextEntry = false,
   trailing,
   accessibilityLabel,
-  autoComplete,
 }: TextFieldBoxProps) {
   const scale = useScreenScale();
   const text = useControllerText(controller);
   const [focused, setFocused] = useState(false);
 
+  const { errorText, inputRef, hasNext, submit } = binding;
   const border = errorText !== null ? borders.error : focused ? borders.focused : borders.enabled;
   // The border is laid over the box and takes no room, so a change of state
   // never moves the text or the rows below.
   const paddingHorizontal = insets?.horizontal ?? scale.widthUnits(16);
   const paddingVertical = insets?.vertical ?? scale.heightUnits(14);
   const paddingRight = trailing ? 0 : paddingHorizontal;
-  const keyboard = keyboards[keyboardType];
+  const traits = fieldTraits(keyboardType, kind);
 
   return (
     <View>
@@ -140,11 +166,13 @@ export function TextFieldBox({
             // placeholder stays for assistive technology and autofill.
             placeholder={hintText}
             placeholderTextColor={AppColors.transparent}
-            keyboardType={keyboard.keyboardType}
-            inputMode={keyboard.inputMode}
-            autoCapitalize={keyboard.autoCapitalize}
-            textContentType={keyboard.textContentType}
-            autoComplete={autoComplete ?? keyboard.autoComplete}
+            {...traits}
+            {...returnKeyProps(hasNext)}
+            ref={inputRef}
+            onSubmitEditing={(event) => {
+              if (isHeldKey(event)) return;
+              if (hasNext && !submit()) endTyping(inputRef.current);
+            }}
             editable={!readOnly}
             readOnly={readOnly}
             secureTextEntry={secureTextEntry}

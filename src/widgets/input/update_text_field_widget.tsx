@@ -5,7 +5,7 @@ import { CustomStyle } from '@/utils/custom_style';
 import { Dimensions } from '@/utils/dimensions';
 
 import { useFormField } from './form_key';
-import { TextFieldBox, type FieldBorders } from './text_field_box';
+import { TextFieldBox, type FieldBorders, type FieldKind } from './text_field_box';
 import type { TextController } from './text_controller';
 import { requiredFieldValidator } from './validators';
 
@@ -20,6 +20,8 @@ export type UpdateTextFieldWidgetProps = {
   /** Drawn in the same style as the text, so a sample value reads like content. */
   hintText: string;
   readOnly: boolean;
+  /** What the field holds (an e-mail address, a phone number); none is plain text. */
+  kind?: Extract<FieldKind, 'email' | 'phoneNumber'>;
   /** What a screen reader calls the field (it has no visible label of its own). */
   accessibilityLabel?: string;
 };
@@ -29,9 +31,10 @@ export function UpdateTextFieldWidget({
   controller,
   hintText,
   readOnly,
+  kind,
   accessibilityLabel,
 }: UpdateTextFieldWidgetProps) {
-  const errorText = useFormField(controller, requiredFieldValidator);
+  const binding = useFormField(controller, requiredFieldValidator, readOnly);
   return (
     <View>
       <TextFieldBox
@@ -41,7 +44,8 @@ export function UpdateTextFieldWidget({
         hintStyle={CustomStyle.updateTextStyle}
         fill={AppColors.black70}
         borders={updateFieldBorders}
-        errorText={errorText}
+        binding={binding}
+        kind={kind}
         readOnly={readOnly}
         accessibilityLabel={accessibilityLabel ?? hintText}
       />

@@ -30,6 +30,7 @@ export function ForgotPasswordScreen() {
               controller={emailController}
               labelText="E-mail"
               hintText="Enter E-mail"
+              kind="email"
             />
           </Form>
         </View>

@@ -11,6 +11,7 @@ import { Form, useFormKey } from '@/widgets/input/form_key';
 import { InputPasswordWidget } from '@/widgets/input/input_password_widget';
 import { useTextController } from '@/widgets/input/text_controller';
 import { LogoHeaderWidget } from '@/widgets/logo_header_widget';
+import { useBottomInset } from '@/widgets/keyboard_avoiding_widget_inset';
 import { ScaffoldWidget } from '@/widgets/scaffold_widget';
 
 /** Last step of a password reset: the new password twice, then a fresh login. */
@@ -19,11 +20,15 @@ export function ResetPasswordScreen() {
   const formKey = useFormKey();
   const newPasswordController = useTextController();
   const confirmPasswordController = useTextController();
+  const bottomInset = useBottomInset();
 
   return (
     <ScaffoldWidget appBar={<AppBarWidget title="Reset Password" />}>
-      <SafeAreaView style={styles.screen} edges={['left', 'right', 'bottom']}>
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+      <SafeAreaView style={styles.screen} edges={['left', 'right']}>
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={[styles.body, { paddingBottom: bottomInset }]}
+        >
           <View style={{ height: 2 * Dimensions.heightSize }} />
           <LogoHeaderWidget />
           <View style={{ height: 2 * Dimensions.heightSize }} />
@@ -32,11 +37,13 @@ export function ResetPasswordScreen() {
               controller={newPasswordController}
               labelText="New Password"
               hintText="Enter New Password"
+              kind="newPassword"
             />
             <InputPasswordWidget
               controller={confirmPasswordController}
               labelText="Confirm Password"
               hintText="Enter Confirm Password"
+              kind="newPassword"
             />
           </Form>
           <PrimaryButtonWidget

@@ -30,6 +30,7 @@ export function VerifyScreen() {
               controller={codeController}
               labelText="Verification Code"
               hintText="Verification Code"
+              kind="oneTimeCode"
             />
           </Form>
         </View>

@@ -16,6 +16,7 @@ import {
 } from '@/widgets/input/pin_code_field_widget';
 import { useTextController } from '@/widgets/input/text_controller';
 import type { FieldValidator } from '@/widgets/input/validators';
+import { useBottomInset } from '@/widgets/keyboard_avoiding_widget_inset';
 import { ScaffoldWidget } from '@/widgets/scaffold_widget';
 import { VectorImage } from '@/widgets/vector_image';
 
@@ -51,10 +52,14 @@ export function EmailVerificationScreen() {
   // Nothing sends on it here, but the field listens, so a check that fails
   // could shake the cells without touching the field.
   const errorController = usePinErrorChannel();
+  const bottomInset = useBottomInset();
 
   return (
     <ScaffoldWidget appBar={<AppBarWidget title="Email Verification" />}>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[styles.body, { paddingBottom: bottomInset }]}
+      >
         <View style={{ height: Dimensions.heightSize }} />
         <View style={styles.picture}>
           <VectorImage

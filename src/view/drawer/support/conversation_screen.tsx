@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlatList, Pressable, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { messageList, type Message } from '@/data/message';
 import { AppColors } from '@/utils/colors';
@@ -11,6 +12,7 @@ import { AppBarWidget } from '@/widgets/app_bar_widget';
 import { Form, useFormKey } from '@/widgets/input/form_key';
 import { MessageTextFieldWidget } from '@/widgets/input/message_text_field_widget';
 import { useTextController } from '@/widgets/input/text_controller';
+import { useBottomInset } from '@/widgets/keyboard_avoiding_widget_inset';
 import { Picture } from '@/widgets/picture';
 import { ScaffoldWidget } from '@/widgets/scaffold_widget';
 
@@ -22,6 +24,10 @@ export function ConversationScreen() {
   const scale = useScreenScale();
   const formKey = useFormKey();
   const messageController = useTextController();
+  const insets = useSafeAreaInsets();
+  // The bar stands on the home indicator's strip and fills it; the keyboard,
+  // when up, covers that strip and the bar sits right on the keyboard.
+  const bottomInset = useBottomInset();
 
   const messagingWidget = (context: ScreenScaleConverter) => (
     <View style={styles.messages}>
@@ -31,8 +37,9 @@ export function ConversationScreen() {
         keyExtractor={(_, index) => String(index)}
         bounces
         alwaysBounceVertical
+        keyboardShouldPersistTaps="handled"
         // Lets the last message scroll clear of the bar once the chat is long.
-        contentContainerStyle={{ paddingBottom: barHeight }}
+        contentContainerStyle={{ paddingBottom: barHeight + bottomInset }}
         renderItem={({ item }) => (
           <View style={{ width: context.size.width }}>
             {item.type === 'sender' ? <AgentRow message={item} /> : <UserRow message={item} />}
@@ -44,7 +51,18 @@ export function ConversationScreen() {
   );
 
   const typeMessageWidget = (context: ScreenScaleConverter) => (
-    <View style={[styles.bar, { width: context.size.width }]}>
+    <View
+      style={[
+        styles.bar,
+        {
+          width: context.size.width,
+          height: barHeight + bottomInset,
+          paddingBottom: bottomInset,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
+      ]}
+    >
       <View style={{ marginLeft: Dimensions.marginSize, width: context.size.width * 0.6 }}>
         {/* The field asks for the keyboard meant for personal names (words
             capitalised, names suggested), not a message keyboard: that is this
@@ -141,7 +159,6 @@ const sheet = lazyStyles(() => ({
     position: 'absolute',
     left: 0,
     bottom: 0,
-    height: barHeight,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

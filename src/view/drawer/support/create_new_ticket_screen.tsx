@@ -7,10 +7,12 @@ import { PrimaryButtonWidget } from '@/widgets/button/primary_button_widget';
 import { Form, useFormKey } from '@/widgets/input/form_key';
 import { InputTextFieldWidget } from '@/widgets/input/input_text_field_widget';
 import { useTextController } from '@/widgets/input/text_controller';
+import { useBottomInset } from '@/widgets/keyboard_avoiding_widget_inset';
 import { ScaffoldWidget } from '@/widgets/scaffold_widget';
 
 export function CreateNewTicketScreen() {
   const styles = sheet();
+  const bottomInset = useBottomInset();
   const formKey = useFormKey();
   const subjectController = useTextController();
   const bodyController = useTextController();
@@ -39,7 +41,13 @@ export function CreateNewTicketScreen() {
   );
 
   const bodyWidget = () => (
-    <ScrollView style={styles.list} bounces alwaysBounceVertical={false}>
+    <ScrollView
+      keyboardShouldPersistTaps="handled"
+      style={styles.list}
+      contentContainerStyle={{ paddingBottom: bottomInset }}
+      bounces
+      alwaysBounceVertical={false}
+    >
       {inputWidget()}
       {buttonWidget()}
     </ScrollView>
