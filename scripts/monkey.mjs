@@ -1,18 +1,25 @@
 // A seeded random exerciser: taps, long presses, swipes, hostile typing and
-// pasting, the browser's back button and window resizes, against the exported
-// web build in Chromium at a phone viewport with touch. It types as a person
-// does, into a field it has tapped at a random point of its box. It fails on
-// any uncaught error, any console error, a blank screen, a stack holding
-// anything but the app's routes and dialogs, or a tap on a field that leaves
-// the focus elsewhere. The history events (reloads, forward, a changed
-// address, quick double taps) also fail it on a dialog without content and on
-// a stack the app's own moves could not have built.
+// pasting, the keyboard (runs of Tab and Shift+Tab, Enter and Space on the
+// focused control, Escape, held keys that repeat), the browser's back button,
+// window resizes, and a reload whose navigation chunk fails to load, against
+// the exported web build in Chromium at a phone viewport with touch. It types
+// as a person does, into a field it has tapped at a random point of its box.
+// It fails on any uncaught error, any console error, anything the page's
+// content policy refuses, a blank or black screen (nothing of the app's
+// visible), a stack holding anything but the app's routes and dialogs, a tap
+// on a field that leaves the focus elsewhere, the keyboard's focus left on the
+// page's body while a dialog is open, and a failed load that leaves no way
+// on. The history events (reloads, forward, a changed address, quick double
+// taps) and the keys also fail it on a dialog without content and on a stack
+// the app's own moves could not have built (a held key acts once).
 //
 //   npm run monkey -- --events 10000 --seed 3
 //
 // Options: --events N (300), --seed S (1), --max-seconds T (bounded run time),
-// --no-build (reuse the last build in E2E_DIST or dist).
-import { readFileSync } from 'node:fs';
+// --no-build (reuse the last build in E2E_DIST or dist), --keep-going (report
+// every kind of failure met instead of stopping at the first).
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
@@ -28,6 +35,7 @@ const events = Number(option('events', 300));
 const seed = Number(option('seed', 1));
 const maxSeconds = Number(option('max-seconds', Math.max(120, events * 0.6)));
 const build = !process.argv.includes('--no-build');
+const keepGoing = process.argv.includes('--keep-going');
 const dist = process.env.E2E_DIST ?? 'dist';
 
 /** The app's route names, read from the route table's source, and the dialog route. */
@@ -76,6 +84,21 @@ function generator(s) {
 
 if (build) buildWeb(dist);
 
+/**
+ * The addresses of the lazily loaded code: every script of the build but the
+ * entry the page asks for (the navigation shell with every screen).
+ */
+function lazyChunks() {
+  const dir = join(dist, '_expo/static/js/web');
+  const page = readFileSync(join(dist, 'index.html'), 'utf8');
+  const chunks = readdirSync(dir)
+    .filter((name) => name.endsWith('.js') && !page.includes(`/_expo/static/js/web/${name}`))
+    .map((name) => `/_expo/static/js/web/${name}`);
+  if (chunks.length === 0) throw new Error(`No lazily loaded chunk in ${dir}`);
+  return chunks;
+}
+const chunks = lazyChunks();
+
 const random = generator(seed);
 const pick = (list) => list[Math.floor(random() * list.length)];
 const between = (low, high) => low + random() * (high - low);
@@ -97,9 +120,28 @@ await context.route(/^(?!http:\/\/127\.0\.0\.1)/, (route) => route.abort());
 const page = await context.newPage();
 
 const failures = [];
+/** While a load is made to fail on purpose, the browser's report of it is expected. */
+let failingLoad = null;
 page.on('pageerror', (error) => failures.push(`uncaught error: ${error.message}`));
 page.on('console', (message) => {
-  if (message.type() === 'error') failures.push(`console error: ${message.text()}`);
+  if (message.type() !== 'error') return;
+  const text = message.text();
+  const location = message.location()?.url ?? '';
+  if (failingLoad && /^Failed to load resource/.test(text) && failingLoad.test(location)) return;
+  failures.push(`console error: ${text}`);
+});
+await context.exposeBinding('__monkeyPolicyViolation', (_, report) => {
+  failures.push(`content policy refused ${report}`);
+});
+await context.addInitScript(() => {
+  document.addEventListener(
+    'securitypolicyviolation',
+    (event) =>
+      window.__monkeyPolicyViolation(
+        `${event.effectiveDirective} ${event.blockedURI || 'inline content'} (${event.sourceFile}:${event.lineNumber})`,
+      ),
+    true,
+  );
 });
 
 const visited = new Map();
@@ -108,6 +150,8 @@ const recent = [];
 const started = Date.now();
 let done = 0;
 let last = 'start';
+/** Whether the last event was made with the keyboard alone. */
+let keyboardEvent = false;
 
 async function readStack() {
   return page.evaluate(() => window.__tandrelStack ?? null);
@@ -131,6 +175,51 @@ async function readScreenOnce() {
   return page.evaluate(() => {
     const root = document.getElementById('root');
     const empty = !root || (root.innerText.trim().length === 0 && !root.querySelector('img'));
+    // Black: text and pictures there are, but none a person can see. A thing
+    // is seen when its box is on the screen, nothing hides it or fades it out,
+    // and what lies on its middle is itself, or lets it show through (the
+    // shields over a moving screen paint nothing).
+    const paints = (el) => {
+      const style = getComputedStyle(el);
+      const alpha = /rgba\([^)]*,\s*([\d.]+)\)/.exec(style.backgroundColor);
+      return (
+        el.tagName === 'IMG' ||
+        style.backgroundImage !== 'none' ||
+        (style.backgroundColor !== 'transparent' && (!alpha || Number(alpha[1]) > 0.9))
+      );
+    };
+    const seen = (el) => {
+      const rect = el.getBoundingClientRect();
+      const left = Math.max(rect.left, 0);
+      const top = Math.max(rect.top, 0);
+      const right = Math.min(rect.right, window.innerWidth);
+      const bottom = Math.min(rect.bottom, window.innerHeight);
+      if (right - left < 2 || bottom - top < 2) return false;
+      let opacity = 1;
+      for (let node = el; node && node !== document.documentElement; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        if (style.display === 'none' || style.visibility === 'hidden') return false;
+        opacity *= Number(style.opacity);
+      }
+      if (opacity < 0.05) return false;
+      const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
+      if (!hit || el.contains(hit) || hit.contains(el)) return Boolean(hit);
+      for (let node = hit; node && !node.contains(el); node = node.parentElement) {
+        if (paints(node)) return false;
+      }
+      return true;
+    };
+    const things = root
+      ? [
+          ...root.querySelectorAll('img, [role="img"]'),
+          ...[...root.querySelectorAll('*')].filter((el) =>
+            [...el.childNodes].some(
+              (node) => node.nodeType === Node.TEXT_NODE && node.textContent.trim() !== '',
+            ),
+          ),
+        ]
+      : [];
+    const black = !empty && !things.some(seen);
     const barriers = [...document.querySelectorAll('[aria-label="Dismiss"]')];
     const panel = barriers.at(-1)?.parentElement?.parentElement;
     const shown =
@@ -139,19 +228,28 @@ async function readScreenOnce() {
     // A page the exerciser has not seen yet: the browser loaded the app anew.
     const fresh = !window.__monkeySeen;
     window.__monkeySeen = true;
-    return { stack: window.__tandrelStack ?? null, blank: empty, dialogShown: shown, fresh };
+    // The element that holds the keyboard's focus, when it is the page itself.
+    const focusOnBody = document.activeElement === document.body || document.activeElement === null;
+    return {
+      stack: window.__tandrelStack ?? null,
+      blank: empty,
+      black,
+      dialogShown: shown,
+      focusOnBody,
+      fresh,
+    };
   });
 }
 
 async function check() {
-  let { stack, blank, dialogShown, fresh } = await readScreen();
+  let { stack, blank, black, dialogShown, focusOnBody, fresh } = await readScreen();
   if (!Array.isArray(stack) || stack.length === 0) {
     // The browser itself may be loading the page again (a history move into
     // an entry of an earlier load): the app must come up on its own.
     await page
       .waitForFunction(() => (window.__tandrelStack ?? []).length > 0, null, { timeout: 30_000 })
       .catch(() => {});
-    ({ stack, blank, dialogShown, fresh } = await readScreen());
+    ({ stack, blank, black, dialogShown, focusOnBody, fresh } = await readScreen());
     fresh = true;
   }
   if (fresh) restarted();
@@ -159,7 +257,13 @@ async function check() {
     // A dialog may place its content a frame or two after it opens (a menu
     // measures its box first); one that stays empty is the fault.
     await page.waitForTimeout(500);
-    ({ stack, blank, dialogShown } = await readScreen());
+    ({ stack, blank, black, dialogShown, focusOnBody } = await readScreen());
+  }
+  if (black || (keyboardEvent && focusOnBody && stack?.at(-1) === 'dialog')) {
+    // A screen fades and slides in, and a dialog takes the focus once it has
+    // come in: what stays so is the fault.
+    await page.waitForTimeout(entranceLimitMs);
+    ({ stack, blank, black, dialogShown, focusOnBody } = await readScreen());
   }
   if (!Array.isArray(stack) || stack.length === 0) {
     // A sideways swipe can take the browser back past the app's first page;
@@ -175,6 +279,10 @@ async function check() {
   const top = [...stack].reverse().find((name) => name !== 'dialog');
   visited.set(top, (visited.get(top) ?? 0) + 1);
   if (blank) failures.push(`blank screen on ${top} after ${last}`);
+  else if (black)
+    failures.push(`black screen (nothing of the app visible) on ${top} after ${last}`);
+  if (keyboardEvent && focusOnBody && stack.at(-1) === 'dialog')
+    failures.push(`the keyboard's focus is on the page's body with a dialog open after ${last}`);
   if (stack.at(-1) === 'dialog' && !dialogShown)
     failures.push(`dialog without content after ${last}`);
   checkBuilt(stack);
@@ -448,8 +556,85 @@ function restarted() {
   lastStack = ['/splashScreen'];
 }
 
+/** Whether the app shows its stack now, or, failing that, a control to go on with. */
+async function upOrWayOn() {
+  return page.evaluate(() => {
+    if ((window.__tandrelStack ?? []).length > 0) return 'up';
+    const root = document.getElementById('root');
+    const control = [...(root?.querySelectorAll('[role="button"],button,a') ?? [])].find((el) => {
+      const rect = el.getBoundingClientRect();
+      return rect.width > 0 && rect.height > 0 && rect.top < window.innerHeight;
+    });
+    if (!control) return null;
+    const rect = control.getBoundingClientRect();
+    return { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 };
+  });
+}
+
+async function waitFor(read, timeout) {
+  const until = Date.now() + timeout;
+  for (;;) {
+    const value = await read().catch(() => null);
+    if (value || Date.now() > until) return value;
+    await page.waitForTimeout(200);
+  }
+}
+
+/**
+ * A reload whose navigation chunk does not arrive (a dropped connection, a
+ * deploy that took the file away). The app must come up once the network is
+ * back, by itself or through a control it shows meanwhile; a page with
+ * neither is dead.
+ */
+async function reloadWithChunkFailing() {
+  last = 'reload with the navigation chunk failing';
+  failingLoad = new RegExp(chunks.map((chunk) => chunk.replace(/[.]/g, '\\.')).join('|'));
+  // The worker would answer from its cache: the page's requests go to the
+  // network, where the route refuses the chunk.
+  await cdp.send('Network.setBypassServiceWorker', { bypass: true });
+  const refuse = (route) => route.abort('connectionreset');
+  await page.route(failingLoad, refuse);
+  let state = null;
+  try {
+    await page.reload({ timeout: 15_000 });
+    // Retries the app makes while the chunk still fails may take a while.
+    state = await waitFor(upOrWayOn, 10_000);
+  } finally {
+    await page.unroute(failingLoad, refuse);
+    await cdp.send('Network.setBypassServiceWorker', { bypass: false });
+  }
+  if (state === 'up') {
+    failingLoad = null;
+    restarted();
+    return;
+  }
+  if (state) {
+    last = `${last}, then a tap on the control the app shows`;
+    await page.touchscreen.tap(state.x, state.y);
+  }
+  const up = await waitFor(
+    () => page.evaluate(() => (window.__tandrelStack ?? []).length > 0),
+    15_000,
+  );
+  failingLoad = null;
+  if (!up) {
+    failures.push(
+      state
+        ? 'a tap on the control shown after a failed load of the navigation chunk did not bring the app up'
+        : 'a failed load of the navigation chunk left a dead page (no app, no control to go on)',
+    );
+    // Start again, so a run that keeps going has an app to exercise.
+    await page.reload({ timeout: 15_000 }).catch(() => {});
+    await page
+      .waitForFunction(() => (window.__tandrelStack ?? []).length > 0, null, { timeout: 30_000 })
+      .catch(() => {});
+  }
+  restarted();
+}
+
 // A reload starts over at the splash, so it is rare: runs must still get deep.
 const historyActions = [
+  [0.3, reloadWithChunkFailing],
   [
     0.5,
     async () => {
@@ -590,7 +775,43 @@ const actions = [
     2,
     async () => {
       last = 'Escape';
+      keyboardEvent = true;
       await page.keyboard.press('Escape');
+    },
+  ],
+  [
+    4,
+    async () => {
+      const presses = 1 + Math.floor(random() * 6);
+      const key = random() < 0.35 ? 'Shift+Tab' : 'Tab';
+      last = `${key} × ${presses}`;
+      keyboardEvent = true;
+      for (let i = 0; i < presses; i += 1) await page.keyboard.press(key);
+    },
+  ],
+  [
+    4,
+    async () => {
+      const key = random() < 0.6 ? 'Enter' : 'Space';
+      last = `${key} on ${await focusedElement()}`;
+      keyboardEvent = true;
+      await page.keyboard.press(key);
+    },
+  ],
+  [
+    3,
+    async () => {
+      // A key held down: the browser sends it again and again until it is let go.
+      const key = pick(['Enter', 'Enter', 'Space', 'Tab', 'Escape', 'ArrowDown']);
+      const repeats = 1 + Math.floor(random() * 5);
+      last = `${key} held (${repeats} repeats) on ${await focusedElement()}`;
+      keyboardEvent = true;
+      await page.keyboard.down(key);
+      for (let i = 0; i < repeats; i += 1) {
+        await page.waitForTimeout(between(30, 60));
+        await page.keyboard.down(key);
+      }
+      await page.keyboard.up(key);
     },
   ],
   [
@@ -626,7 +847,15 @@ await page.waitForFunction(() => (window.__tandrelStack ?? []).length > 0, null,
   timeout: 30_000,
 });
 
-while (done < events && failures.length === 0) {
+/** Each kind of failure once, with the events before its first sighting. */
+const reported = new Map();
+const kindOf = (failure) =>
+  failure
+    .replace(/\d+/g, 'N')
+    .replace(/ after .*$/, '')
+    .slice(0, 90);
+
+while (done < events && (keepGoing || failures.length === 0)) {
   if ((Date.now() - started) / 1000 > maxSeconds) {
     console.log(`Time limit of ${maxSeconds} s reached`);
     break;
@@ -644,6 +873,7 @@ while (done < events && failures.length === 0) {
   try {
     const action = chooseAction();
     movesAllowed = 1;
+    keyboardEvent = false;
     await action();
     movesAllowed += splashTimer;
   } catch (error) {
@@ -651,9 +881,16 @@ while (done < events && failures.length === 0) {
   }
   await page.waitForTimeout(between(10, 90));
   done += 1;
-  if (page.url().startsWith(url)) await check();
+  if (page.url().startsWith(url))
+    await check().catch((error) => failures.push(`check: ${error.message}`));
   recent.push(`${done} ${last} → ${JSON.stringify(lastStack)}`);
   if (recent.length > 12) recent.shift();
+  if (keepGoing && failures.length > 0) {
+    for (const failure of failures.splice(0)) {
+      const kind = kindOf(failure);
+      if (!reported.has(kind)) reported.set(kind, { failure, at: done, before: [...recent] });
+    }
+  }
   if (process.env.MONKEY_TRACE)
     console.log(done, last, JSON.stringify(await readStack().catch(() => null)));
 }
@@ -665,6 +902,15 @@ const seconds = ((Date.now() - started) / 1000).toFixed(0);
 const routes = [...visited.keys()].filter(Boolean).sort();
 console.log(`Monkey seed ${seed}: ${done} events in ${seconds} s, ${routes.length} routes visited`);
 console.log(`  ${routes.join(' ')}`);
+if (keepGoing && reported.size > 0) {
+  console.log(`FAILED: ${reported.size} kinds of failure`);
+  for (const { failure, at, before } of reported.values()) {
+    console.log(`- at event ${at}: ${failure}`);
+    for (const line of before.slice(-6)) console.log(`    ${line}`);
+  }
+  console.log(`0 passed, 1 failed`);
+  process.exit(1);
+}
 if (failures.length > 0) {
   console.log(`FAILED at event ${done} (${last}):`);
   for (const failure of failures.slice(0, 5)) console.log(`  ${failure}`);

@@ -1,8 +1,12 @@
-// Serves an exported web build, on the loopback interface unless told otherwise. Unknown paths get
-// index.html, as a static host configured for a single-page app would.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+// Serves an exported web build, on the loopback interface unless told
+// otherwise. Unknown paths get index.html, as a static host configured for a
+// single-page app would, and the page goes out with its content policy as a
+// header too.
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+
+import { policyOfPage } from './web/content_policy.mjs';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -11,6 +15,7 @@ const types = {
   '.json': 'application/json',
   '.webmanifest': 'application/manifest+json',
   '.png': 'image/png',
+  '.webp': 'image/webp',
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
   '.ico': 'image/x-icon',
@@ -20,11 +25,21 @@ const types = {
 };
 
 /**
- * Starts serving `dir`; resolves with the server and its address. `host`
- * '0.0.0.0' opens it to the local network (`npm run phone`).
+ * The header a host sends with the page: the policy the page carries, and the
+ * one directive a policy in the page cannot hold (no other site may frame it).
+ */
+function policyHeader(indexFile) {
+  const policy = policyOfPage(readFileSync(indexFile, 'utf8'));
+  return policy ? { 'Content-Security-Policy': `${policy}; frame-ancestors 'none'` } : {};
+}
+
+/**
+ * Starts serving `dir`; resolves with the server, its address, and
+ * `serveFrom(other)`, which swaps the folder served from then on, as a deploy
+ * does. `host` '0.0.0.0' opens it to the local network (`npm run phone`).
  */
 export function serveDist(dir, port = 0, host = '127.0.0.1') {
-  const root = resolve(dir);
+  let root = resolve(dir);
   const server = createServer((request, response) => {
     let pathname;
     try {
@@ -43,9 +58,11 @@ export function serveDist(dir, port = 0, host = '127.0.0.1') {
       const index = join(file, 'index.html');
       file = existsSync(index) ? index : join(root, 'index.html');
     }
+    const page = file === join(root, 'index.html');
     response.writeHead(200, {
       'Content-Type': types[extname(file)] ?? 'application/octet-stream',
       'Cache-Control': 'no-cache',
+      ...(page ? policyHeader(file) : {}),
     });
     createReadStream(file).pipe(response);
   });
@@ -53,7 +70,13 @@ export function serveDist(dir, port = 0, host = '127.0.0.1') {
     server.once('error', reject);
     server.listen(port, host, () => {
       const address = server.address();
-      resolvePromise({ server, url: `http://127.0.0.1:${address.port}` });
+      resolvePromise({
+        server,
+        url: `http://127.0.0.1:${address.port}`,
+        serveFrom: (other) => {
+          root = resolve(other);
+        },
+      });
     });
   });
 }
@@ -61,6 +84,6 @@ export function serveDist(dir, port = 0, host = '127.0.0.1') {
 if (import.meta.url === `file://${process.argv[1]}`) {
   const dir = process.argv[2] ?? 'dist';
   const port = Number(process.argv[3] ?? 0);
-  const { url } = await serveDist(dir, port);
-  console.log(`Serving ${dir} at ${url}`);
+  // No top-level await: the browser roads import this module.
+  void serveDist(dir, port).then(({ url }) => console.log(`Serving ${dir} at ${url}`));
 }

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import type { Page } from '@playwright/test';
 
 import {
@@ -11,7 +13,7 @@ import {
   test,
 } from './fixtures';
 
-const axeScript = require.resolve('axe-core/axe.min.js');
+const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 type Finding = { rule: string; impact: string; text: string; why: string; html: string };
 
@@ -49,7 +51,10 @@ const allowed = (finding: Finding) =>
 
 /** The serious and critical findings of an axe scan of the page as it stands. */
 async function seriousFindings(page: Page): Promise<Finding[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axeScript });
+  // The scanner is the test's tool, not the page's content: it is run through
+  // the browser's debugging protocol, which the page's content policy does not
+  // govern, where a script element of its text would be refused.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
   const findings = await page.evaluate(async () => {
     type AxeNode = { target: string[]; failureSummary?: string };
     type AxeViolation = { id: string; impact: string | null; nodes: AxeNode[] };

@@ -23,9 +23,12 @@ export function inApp(page: Page) {
   return page.locator('#root');
 }
 
-/** Opens the app as a user would, on the splash screen. */
-export async function openApp(page: Page) {
-  await page.goto('/');
+/**
+ * Opens the app as a user would, on the splash screen; from `address` (another
+ * server's) when given.
+ */
+export async function openApp(page: Page, address = '/') {
+  await page.goto(address);
   // The page's own splash stands over the app's until the app has drawn.
   await expect(page.locator('#static-splash')).toHaveCount(0);
   await expect(inApp(page).getByText('Invest Money With The Coin')).toBeVisible();
@@ -81,8 +84,8 @@ async function pagerAtRest(page: Page) {
 }
 
 /** From a fresh start: the splash, the three onboarding pages and "Finish". */
-export async function reachLogin(page: Page) {
-  await openApp(page);
+export async function reachLogin(page: Page, address = '/') {
+  await openApp(page, address);
   await expectStack(page, ['/onboardScreen']);
   await expect(page.getByText('Make Your Coin', { exact: true })).toBeVisible();
   for (let i = 0; i < 2; i += 1) await swipeLeft(page);
@@ -93,8 +96,8 @@ export async function reachLogin(page: Page) {
 }
 
 /** From a fresh start to the dashboard through "Login". */
-export async function reachDashboard(page: Page) {
-  await reachLogin(page);
+export async function reachDashboard(page: Page, address = '/') {
+  await reachLogin(page, address);
   await page.getByText('Login', { exact: true }).first().tap();
   await expectStack(page, ['/dashboardScreen']);
 }
@@ -268,7 +271,38 @@ export async function pngOf(page: Page, width: number, height: number): Promise<
   return Buffer.from(base64, 'base64');
 }
 
-export const test = base;
+/**
+ * Every road also holds the page to its content policy: a script, style,
+ * picture or connection the policy refuses fails the test that caused it, on
+ * any page of the test's browser context (a second tab, a reload) alike.
+ */
+export const test = base.extend<{ policyViolations: string[] }>({
+  policyViolations: [
+    async ({ context }, use) => {
+      const violations: string[] = [];
+      await context.exposeBinding('__tandrelPolicyViolation', ({ page }, report: string) => {
+        violations.push(`${report} on ${page.url()}`);
+      });
+      await context.addInitScript(() => {
+        document.addEventListener(
+          'securitypolicyviolation',
+          (event) => {
+            const report = (window as unknown as { __tandrelPolicyViolation: (r: string) => void })
+              .__tandrelPolicyViolation;
+            report(
+              `${event.effectiveDirective} refused ${event.blockedURI || 'inline content'}` +
+                ` (${event.sourceFile || 'the page'}:${event.lineNumber}) ${event.sample}`,
+            );
+          },
+          true,
+        );
+      });
+      await use(violations);
+      expect(violations, 'what the content policy refused').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
 export { expect };
 
 /** Collects everything the page reports as an error, for a test to assert is empty. */

@@ -137,7 +137,10 @@ test.describe('clipboard text in the PIN-code field', () => {
     expect(errors).toEqual([]);
   });
 
-  test('a clipboard holding only HTML is never rendered: nothing is fetched', async ({ page }) => {
+  test('a clipboard holding only HTML is never rendered: nothing is fetched', async ({
+    page,
+    policyViolations,
+  }) => {
     const app = new URL(process.env.E2E_BASE_URL!).origin;
     const outside: string[] = [];
     page.on('request', (request) => {
@@ -167,6 +170,12 @@ test.describe('clipboard text in the PIN-code field', () => {
       await expect(otpInput(page)).toHaveValue('');
     });
     expect(outside).toEqual([]);
+    // The browser reads the pasted HTML for a text, and the page's content
+    // policy refuses the style attribute it holds: that is all it refuses.
+    expect(
+      policyViolations.filter((report) => !report.startsWith('style-src-attr refused inline')),
+    ).toEqual([]);
+    policyViolations.length = 0;
   });
 });
 

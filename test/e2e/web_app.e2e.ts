@@ -56,6 +56,44 @@ test.describe('the installable web app', () => {
   });
 });
 
+test.describe('the content policy', () => {
+  test('comes in the page and from the server, and refuses what the build did not write', async ({
+    page,
+    policyViolations,
+  }) => {
+    const served = await page.request.get('/');
+    await openApp(page);
+    const policy = await page
+      .locator('meta[http-equiv="Content-Security-Policy"]')
+      .getAttribute('content');
+    expect(served.headers()['content-security-policy']).toBe(`${policy}; frame-ancestors 'none'`);
+    const scriptSources = /(?:^|; )script-src ([^;]*)/.exec(policy!)![1].split(' ');
+    expect(scriptSources.filter((source) => !source.startsWith("'sha256-"))).toEqual(["'self'"]);
+
+    // Nothing a person does can add a script or a picture from elsewhere, so
+    // the page's own script stands in for what an injection would add.
+    await page.evaluate(() => {
+      const script = document.createElement('script');
+      // eslint-disable-next-line no-restricted-syntax -- stands in for an injected script, no user's input
+      script.textContent = 'window.injected = true;';
+      document.body.appendChild(script);
+      const picture = document.createElement('img');
+      picture.src = 'https://tracker.invalid/pixel.png';
+      document.body.appendChild(picture);
+    });
+    // The page's policy and the server's refuse each alike.
+    await expect
+      .poll(() => [...new Set(policyViolations)].sort())
+      .toEqual([
+        expect.stringMatching(/^img-src refused https:\/\/tracker\.invalid\/pixel\.png/),
+        expect.stringMatching(/^script-src-elem refused inline/),
+      ]);
+    expect(await page.evaluate(() => 'injected' in window)).toBe(false);
+    // Those were this test's own doing.
+    policyViolations.length = 0;
+  });
+});
+
 test.describe('a wide browser window', () => {
   test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
 
