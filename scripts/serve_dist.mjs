@@ -1,8 +1,10 @@
 // Serves an exported web build, on the loopback interface unless told otherwise. Unknown paths get
 // index.html, as a static host configured for a single-page app would.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { extname, join, normalize, relative, resolve, sep } from 'node:path';
+
+import { sendStatic, staticHeaders } from './web/static_headers.mjs';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -43,11 +45,12 @@ export function serveDist(dir, port = 0, host = '127.0.0.1') {
       const index = join(file, 'index.html');
       file = existsSync(index) ? index : join(root, 'index.html');
     }
+    const headers = staticHeaders(relative(root, file), request.headers['accept-encoding']);
     response.writeHead(200, {
       'Content-Type': types[extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-cache',
+      ...headers,
     });
-    createReadStream(file).pipe(response);
+    sendStatic(file, headers, response);
   });
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);
