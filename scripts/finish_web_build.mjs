@@ -108,11 +108,12 @@ if (!page.includes('id="static-splash"')) {
 // The app's script runs once the page's splash is drawn. A deferred script
 // runs as soon as it has arrived and the page is parsed, which from a fast
 // server comes before the browser's first frame: the splash then waits behind
-// the whole script's first run. On a slow network the script, fetched beside
-// the splash's face and logo, would take its share of the thin pipe from
-// them: it is asked for once they are in (never later than `splashWaitMs`),
-// and runs after the frame that shows them. The app's own splash stays up
-// for seconds, long enough to cover what the script loads after.
+// the whole script's first run. So the script runs after the frame that shows
+// the splash's face and logo. It is asked for only once they are in (never
+// later than `splashWaitMs`): fetched beside them, on a slow network it would
+// take its share of the thin pipe from them. From a fast server it arrives
+// in the time it takes to draw that frame. The app's own splash stays up for
+// seconds, long enough to cover what the script loads after it.
 const splashWaitMs = 3000;
 const deferred = /<script src="([^"]+)" defer><\/script>/;
 const entry = deferred.exec(page);
