@@ -6,7 +6,7 @@
 //
 //   node bench/run.mjs [--runs 7] [--road-runs 3] [--repeats 10] [--tours 50]
 //                      [--visits 3] [--no-build] [--memory-throttle]
-//                      [--only startup,weight,roads,frames,memory]
+//                      [--only startup,slow,weight,roads,taps,frames,memory,lighthouse]
 //                      [--quick] [--max-load 0.25] [--no-snapshots]
 //
 // Timings mean something only on a quiet machine: the load average is read
@@ -26,17 +26,20 @@ import { bundleComposition } from './lib/bundle.mjs';
 import { cpuSlowdown, launch } from './lib/browser.mjs';
 import { framesPhase } from './lib/frames.mjs';
 import { roadPhase } from './lib/interactions.mjs';
+import { lighthousePhase } from './lib/lighthouse.mjs';
 import { loadWatch } from './lib/load.mjs';
 import { memoryPhase } from './lib/memory.mjs';
 import { renderMarkdown, summarise } from './lib/report.mjs';
+import { slowStartPhase } from './lib/slow_start.mjs';
 import { startupPhase } from './lib/startup.mjs';
+import { tapsPhase } from './lib/taps.mjs';
 import { appScreenAnimation, dialogMs, screenTransition } from './lib/transitions.mjs';
 import { weightPhase } from './lib/weight.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const log = (line) => console.log(line);
 
-const allPhases = ['startup', 'weight', 'roads', 'frames', 'memory'];
+const allPhases = ['startup', 'slow', 'weight', 'roads', 'taps', 'frames', 'memory', 'lighthouse'];
 // A full run, and the quick one for trying a change: every phase, fewer times.
 const defaults = {
   full: { runs: 7, 'road-runs': 3, repeats: 10, tours: 50, visits: 3 },
@@ -103,7 +106,11 @@ if (!load.quietNow()) {
 }
 
 log('Building');
-const dirs = buildAll(root, { rebuild: !options['no-build'], log });
+const dirs = buildAll(root, {
+  rebuild: !options['no-build'],
+  release: phases.has('lighthouse'),
+  log,
+});
 const bundle = bundleComposition(dirs.appMaps);
 
 const serve = async (name) => ({ name, dir: dirs[name], ...(await serveDist(dirs[name])) });
@@ -120,6 +127,10 @@ if (phases.has('startup')) {
   log(`Start-up: ${runs} runs of each page`);
   raw.startup = await startupPhase(targets, runs, log);
 }
+if (phases.has('slow')) {
+  log(`Start-up on slow 4G: ${runs} runs of the page and of its copy without script`);
+  raw.slow = await slowStartPhase(targets[0], runs, log);
+}
 if (phases.has('weight')) {
   log(`Weight: ${visits} first visits`);
   raw.weight = await weightPhase(targets[0], visits, log);
@@ -127,6 +138,10 @@ if (phases.has('weight')) {
 if (phases.has('roads')) {
   log(`Roads: ${roadRuns} walks`);
   raw.roads = await roadPhase(targets[0], roadRuns, log);
+}
+if (phases.has('taps')) {
+  log(`Taps: ${roadRuns} walks of the tap roads, with the markup-swap floor`);
+  raw.taps = await tapsPhase(targets[0], roadRuns, log);
 }
 if (phases.has('frames')) {
   log(`Frames: each animation ${repeats} times`);
@@ -142,9 +157,16 @@ if (phases.has('memory')) {
     log,
   });
 }
+if (phases.has('lighthouse')) {
+  log('Lighthouse: the release build as a static host serves it');
+  raw.lighthouse = await lighthousePhase(dirs.release, log);
+}
 for (const target of targets) target.server.close();
 const loadSeen = load.stop();
 
+// Lighthouse's own report is a page of its own, kept beside the run's files.
+const lighthouseHtml = raw.lighthouse?.reportHtml ?? null;
+if (raw.lighthouse) delete raw.lighthouse.reportHtml;
 const summary = summarise(raw);
 const args = process.argv.slice(2).join(' ');
 const meta = {
@@ -176,6 +198,8 @@ mkdirSync(join(resultsDir, 'runs'), { recursive: true });
 const json = JSON.stringify({ meta, summary, raw }, null, 1);
 writeFileSync(join(resultsDir, 'runs', `${stamp}.json`), json);
 writeFileSync(join(resultsDir, 'runs', `${stamp}.md`), `${markdown}\n`);
+if (lighthouseHtml)
+  writeFileSync(join(resultsDir, 'runs', `${stamp}-lighthouse.html`), lighthouseHtml);
 if (complete && loadSeen.clean) {
   writeFileSync(join(resultsDir, 'latest.json'), json);
   writeFileSync(join(resultsDir, 'latest.md'), `${markdown}\n`);

@@ -110,37 +110,59 @@ if (!page.includes('id="static-splash"')) {
 // The app's script runs once the page's splash is drawn. A deferred script
 // runs as soon as it has arrived and the page is parsed, which from a fast
 // server comes before the browser's first frame: the splash then waits behind
-// the whole script's first run. The script is fetched from the start all the
-// same; only its run waits for the splash's face and logo (never longer than
-// `splashWaitMs`) and the frame that shows them.
-const splashWaitMs = 300;
+// the whole script's first run. So the script runs after the frame that shows
+// the splash's face and logo. On a slow network the script, fetched beside
+// them, would take its share of the thin pipe: it is asked for once they are
+// in (never later than `splashWaitMs`). The app's own splash stays up for
+// seconds, long enough to cover what the script loads after it. Where the
+// face came within `nearMs` of being asked for, the pipe is wide and the
+// script is asked for at once, so it is in and compiled by that frame.
+const splashWaitMs = 3000;
+const nearMs = 50;
 const deferred = /<script src="([^"]+)" defer><\/script>/;
 const entry = deferred.exec(page);
 if (entry) {
   const src = entry[1];
   page = page.replace(
     deferred,
-    `<link rel="preload" href="${src}" as="script" />
-    <script>
+    `<script>
       (function () {
-        var run = function () {
-          var script = document.createElement('script');
-          script.src = ${JSON.stringify(src)};
-          document.body.appendChild(script);
-        };
+        var src = ${JSON.stringify(src)};
         var logo = document.querySelector('#static-splash img');
-        var drawn = Promise.all([
-          document.fonts.load("16px '${webAssets.splash.family}'"),
-          logo && logo.decode ? logo.decode() : null,
-        ]).catch(function () {});
+        var face = document.fonts.load("16px '${webAssets.splash.family}'");
+        var arrived = Promise.all([face, logo && logo.decode ? logo.decode() : null]).catch(
+          function () {},
+        );
         var late = new Promise(function (resolve) { setTimeout(resolve, ${splashWaitMs}); });
-        Promise.race([drawn, late]).then(function () {
-          requestAnimationFrame(function () { setTimeout(run, 0); });
+        var asked = false;
+        var ask = function () {
+          if (asked) return;
+          asked = true;
+          var preload = document.createElement('link');
+          preload.rel = 'preload';
+          preload.as = 'script';
+          preload.href = src;
+          document.head.appendChild(preload);
+        };
+        face.then(function () {
+          var file = new URL(${JSON.stringify(`/${splashFontFile}`)}, location.href).href;
+          var entry = performance.getEntriesByName(file)[0];
+          if (entry && entry.responseEnd - entry.startTime < ${nearMs}) ask();
+        }, function () {});
+        Promise.race([arrived, late]).then(function () {
+          ask();
+          requestAnimationFrame(function () {
+            setTimeout(function () {
+              var script = document.createElement('script');
+              script.src = src;
+              document.body.appendChild(script);
+            }, 0);
+          });
         });
       })();
     </script>`,
   );
-} else if (!page.includes('as="script"')) {
+} else if (!page.includes("preload.as = 'script'")) {
   throw new Error("index.html has no deferred script for the app's entry");
 }
 // Last, once the page holds every inline script it will have: the policy

@@ -1,12 +1,13 @@
 // Serves an exported web build, on the loopback interface unless told
-// otherwise. Unknown paths get index.html, as a static host configured for a
-// single-page app would, and the page goes out with its content policy as a
-// header too.
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+// otherwise, with the headers a static host sends. Unknown paths get
+// index.html, as a static host configured for a single-page app would, and
+// the page goes out with its content policy as a header too.
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 
 import { policyOfPage } from './web/content_policy.mjs';
+import { sendStatic, staticHeaders } from './web/static_headers.mjs';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -59,12 +60,13 @@ export function serveDist(dir, port = 0, host = '127.0.0.1') {
       file = existsSync(index) ? index : join(root, 'index.html');
     }
     const page = file === join(root, 'index.html');
+    const headers = staticHeaders(relative(root, file), request.headers['accept-encoding']);
     response.writeHead(200, {
       'Content-Type': types[extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-cache',
+      ...headers,
       ...(page ? policyHeader(file) : {}),
     });
-    createReadStream(file).pipe(response);
+    sendStatic(file, headers, response);
   });
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);

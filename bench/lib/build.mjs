@@ -41,13 +41,17 @@ export function filesBelow(dir) {
  * Builds what is missing (or everything with `rebuild`) and returns the
  * folders to serve.
  */
-export function buildAll(root, { rebuild = true, sourceMaps = true, log = console.log } = {}) {
+export function buildAll(
+  root,
+  { rebuild = true, sourceMaps = true, release = false, log = console.log } = {},
+) {
   const out = join(root, 'bench/floor/dist');
   const dirs = {
     app: join(out, 'app'),
     minimal: join(out, 'minimal'),
     static: join(out, 'static'),
     appMaps: join(out, 'app-maps'),
+    release: join(out, 'release'),
   };
   const missing = (dir) => {
     try {
@@ -69,6 +73,13 @@ export function buildAll(root, { rebuild = true, sourceMaps = true, log = consol
       testBuildEnv(),
     );
     run('node', ['scripts/finish_web_build.mjs', dirs.app], root, log);
+  }
+  if (release && (rebuild || missing(dirs.release))) {
+    // What a visitor gets, without the page hooks the test build offers: the
+    // build an outside audit should see.
+    const env = { EXPO_OFFLINE: '1' };
+    run('npx', ['expo', 'export', '-p', 'web', '--output-dir', dirs.release], root, log, env);
+    run('node', ['scripts/finish_web_build.mjs', dirs.release], root, log);
   }
   if (sourceMaps && (rebuild || missing(dirs.appMaps))) {
     // A second export with source maps, only to tell what the bundle holds; the

@@ -144,6 +144,34 @@ export function installProbe() {
     );
   }
 
+  // ---- Event Timing ---------------------------------------------------------
+  // The browser's own measure of an input: from the touch to the paint of the
+  // frame after its handlers, in 8 ms steps. Entries under 16 ms are never
+  // reported; an interaction's figure is its slowest event's, as the
+  // browser's responsiveness measure counts it.
+  const eventTimings = [];
+  bench.eventTimings = eventTimings;
+  if (typeof PerformanceObserver !== 'undefined') {
+    try {
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) {
+          eventTimings.push({
+            name: entry.name,
+            start: entry.startTime,
+            duration: entry.duration,
+            processingStart: entry.processingStart,
+            processingEnd: entry.processingEnd,
+            interactionId: entry.interactionId ?? 0,
+          });
+        }
+        if (eventTimings.length > 5000) eventTimings.splice(0, 2500);
+      }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+    } catch {
+      // A browser without Event Timing: the taps read as not measured.
+    }
+  }
+  bench.eventTimingsSince = (since) => eventTimings.filter((entry) => entry.start >= since);
+
   // ---- Frames and visual activity -------------------------------------------
   // Every animation frame is recorded with whether anything changed on screen
   // since the previous one (a DOM change, a scroll, or a CSS transition or

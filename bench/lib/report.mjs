@@ -22,6 +22,11 @@ export const limits = {
   firstVisitBytes: 1.5 * 1024 * 1024,
   longFrameShare: 0.05,
   heapGrowth: 1.05,
+  // On slow 4G the page's splash needs only its own bytes: the copy without
+  // script is the floor (1.0×), the target a tenth above it.
+  slowSplashVsNoScript: 1.1,
+  tapMs: 100,
+  lighthouseBestPractices: 100,
 };
 
 const ms = (value) => (value === null || value === undefined ? '–' : `${Math.round(value)} ms`);
@@ -229,6 +234,82 @@ function copySummary(repeated) {
   }));
 }
 
+function slowSummary(slow) {
+  if (!slow) return null;
+  const of = (name) => slow.runs.filter((run) => run.page === name);
+  const app = of('app');
+  const floor = of('no script');
+  const pick = (list, key) => summary(list.map((run) => run[key]));
+  const s = {
+    network: slow.network,
+    appFirst: pick(app, 'first'),
+    appOwn: pick(app, 'own'),
+    scriptAsked: pick(app, 'scriptAskedAt'),
+    onboard: pick(app, 'onboardAt'),
+    noScript: pick(floor, 'first'),
+    bytesFirst: summary(app.map((run) => run.weight.otherBytes)).median,
+    errors: [...new Set(slow.runs.flatMap((run) => run.errors))],
+  };
+  s.ratio = s.appFirst.median && s.noScript.median ? s.appFirst.median / s.noScript.median : null;
+  // How long the splash stood before onboarding took its place.
+  s.splashShown = summary(
+    app.filter((run) => run.onboardAt && run.first).map((run) => run.onboardAt - run.first),
+  );
+  return s;
+}
+
+function tapsSummary(taps) {
+  if (!taps) return null;
+  const all = taps.walks.flatMap((walk) => walk.taps);
+  const ok = all.filter((t) => t.status === 'ok');
+  // An interaction the browser did not report took under 16 ms: counted as 16.
+  const figure = (t) => t?.ms ?? 16;
+  const rows = [];
+  for (const t of ok) {
+    let row = rows.find((r) => r.label === t.label);
+    if (!row) {
+      row = { label: t.label, values: [], parts: [] };
+      rows.push(row);
+    }
+    row.values.push(figure(t.interaction));
+    row.parts.push(t.interaction);
+  }
+  const values = ok.map((t) => figure(t.interaction));
+  const floor = taps.floor.map(figure);
+  return {
+    walks: taps.walks.length,
+    count: ok.length,
+    max: values.length ? Math.max(...values) : null,
+    p75: percentile(values, 0.75),
+    median: percentile(values, 0.5),
+    over: rows.filter((r) => Math.max(...r.values) > limits.tapMs).length,
+    floor: floor.length
+      ? {
+          n: floor.length,
+          max: Math.max(...floor),
+          p75: percentile(floor, 0.75),
+          min: Math.min(...floor),
+        }
+      : null,
+    rows: rows.map((r) => {
+      const slowest = r.parts.reduce((a, b) => ((b?.ms ?? 0) > (a?.ms ?? 0) ? b : a), r.parts[0]);
+      return {
+        label: r.label,
+        n: r.values.length,
+        max: Math.max(...r.values),
+        median: percentile(r.values, 0.5),
+        slowest,
+      };
+    }),
+    problems: [
+      ...new Set(
+        all.filter((t) => t.status !== 'ok').map((t) => `${t.status}: ${t.label}: ${t.reason}`),
+      ),
+    ],
+    errors: [...new Set(taps.walks.flatMap((walk) => walk.errors))],
+  };
+}
+
 export function summarise(raw) {
   const startup = startupSummary(raw.startup);
   const routes = routeSummary(raw.roads, raw.transition);
@@ -236,6 +317,9 @@ export function summarise(raw) {
   const copies = copySummary(raw.frames);
   const weight = weightSummary(raw.weight);
   const memory = raw.memory;
+  const slow = slowSummary(raw.slow);
+  const taps = tapsSummary(raw.taps);
+  const lighthouse = raw.lighthouse ?? null;
   const targets = [];
   const add = (name, value, limit, shown, shownLimit, timed = true) =>
     targets.push({
@@ -291,9 +375,20 @@ export function summarise(raw) {
       `≤ ${limits.jsVsMinimal}×`,
     );
   }
+  if (slow) {
+    add(
+      'Start-up on slow 4G, first complete splash ÷ the same page without script',
+      slow.ratio,
+      limits.slowSplashVsNoScript,
+      slow.ratio === null
+        ? '–'
+        : `${ratio(slow.ratio)} (${ms(slow.appFirst.median)} against ${ms(slow.noScript.median)})`,
+      `≤ ${limits.slowSplashVsNoScript}×`,
+    );
+  }
   if (weight) {
     add(
-      'Bytes fetched before the first complete splash (its page, logo and face; the script loads beside it)',
+      'Bytes fetched before the first complete splash (its page, logo and face; the script comes after them)',
       weight.beforeSplash.median,
       limits.firstSplashBytes,
       kb(weight.beforeSplash.median),
@@ -334,6 +429,28 @@ export function summarise(raw) {
       );
     }
   }
+  if (taps) {
+    add(
+      'Taps, the slowest: touch to the next frame (Event Timing)',
+      taps.max,
+      limits.tapMs,
+      taps.max === null
+        ? '–'
+        : `${ms(taps.max)}, 75th percentile ${ms(taps.p75)} (markup-swap floor ${ms(taps.floor?.max)}, ${ms(taps.floor?.p75)})`,
+      `≤ ${ms(limits.tapMs)}`,
+    );
+  }
+  if (lighthouse) {
+    add(
+      'Lighthouse best practices (mobile)',
+      // Higher is better: the check is on what is missing from full marks.
+      100 - lighthouse.scores['best-practices'],
+      100 - limits.lighthouseBestPractices,
+      `${lighthouse.scores['best-practices']}`,
+      `${limits.lighthouseBestPractices}`,
+      false,
+    );
+  }
   if (memory) {
     add(
       `Heap after ${memory.tours} tours ÷ after one`,
@@ -345,7 +462,7 @@ export function summarise(raw) {
       false,
     );
   }
-  return { startup, weight, routes, smoothness, copies, memory, targets };
+  return { startup, slow, weight, routes, taps, smoothness, copies, memory, lighthouse, targets };
 }
 
 const table = (head, rows) =>
@@ -373,7 +490,7 @@ export function renderMarkdown(meta, s) {
   }
   out.push('');
   out.push(
-    `Debian's chromium at 360 × 690 with touch (device pixel ratio 1), CPU slowed ${meta.cpuSlowdown}×, HTTP cache off, pages served from the loopback without compression. ` +
+    `Debian's chromium at 360 × 690 with touch (device pixel ratio 1), CPU slowed ${meta.cpuSlowdown}×, HTTP cache off, pages served from the loopback as a static host serves them (text gzipped; scripts/web/static_headers.mjs). ` +
       `Start-up: ${meta.runs} cold starts of each page, taking turns; weight: ${meta.visits ?? 1} first visits; roads: ${meta.roadRuns} walks; frames: each animation ${meta.repeats ?? 0} more times; memory: ${meta.tours} tours of ${s.memory?.routes ?? 25} routes${s.memory && !s.memory.throttled ? ' (CPU not slowed: the heap does not depend on it)' : ''}. ` +
       `Run with \`npm run bench\` (${meta.seconds ? `${Math.round(meta.seconds)} s` : ''}${meta.args ? `, ${meta.args}` : ''}).`,
   );
@@ -469,12 +586,41 @@ export function renderMarkdown(meta, s) {
     if (st.errors.length) out.push(`Page errors: ${st.errors.join('; ')}\n`);
   }
 
+  if (s.slow) {
+    const sl = s.slow;
+    out.push('## Start-up on slow 4G');
+    out.push('');
+    out.push(
+      `The network slowed as Lighthouse and the browser's performance panel define slow 4G: ${sl.network.latency} ms round trip, ${((sl.network.downloadThroughput * 8) / 1024 / 1024).toFixed(1)} Mbit/s down, ${((sl.network.uploadThroughput * 8) / 1024).toFixed(0)} kbit/s up, with the CPU slowed as above. ` +
+        `The floor is the app's own page with every script taken out: the same HTML splash, face and logo from the same addresses (bench/lib/slow_start.mjs). Each cold start in a browser of its own, the two pages taking turns. Median (min – max).`,
+    );
+    out.push('');
+    out.push(
+      table(
+        ['Page', 'Moment', 'Time'],
+        [
+          ['App', 'first complete splash (the HTML splash)', range(sl.appFirst)],
+          ['App', 'its script first asked for', range(sl.scriptAsked)],
+          ['App', 'its own splash, drawn by the script', range(sl.appOwn)],
+          ['App', 'onboarding on the stack', range(sl.onboard)],
+          ['Page without script', 'splash complete', range(sl.noScript)],
+        ],
+      ),
+    );
+    out.push('');
+    out.push(
+      `The splash stood ${range(sl.splashShown)} from its first complete frame to onboarding (the app's splash is meant to stay 3 s). Bytes before the first complete splash: ${kb(sl.bytesFirst)} besides script.`,
+    );
+    out.push('');
+    if (sl.errors.length) out.push(`Page errors: ${sl.errors.join('; ')}\n`);
+  }
+
   if (s.weight) {
     const w = s.weight;
     out.push('## Weight: a first visit');
     out.push('');
     out.push(
-      `Bodies as the loopback server sent them (no compression), each address once: the service worker asks again for what the page already had, which a host answering "not modified" would not send twice (${w.requests} requests, ${kb(w.requestedBytes)} with the repeats). ` +
+      `Bodies as the loopback server sent them (text gzipped, as a static host sends it), each address once: the service worker asks again for what the page already had, which a host answering "not modified" would not send twice (${w.requests} requests, ${kb(w.requestedBytes)} with the repeats). ` +
         `Before the first complete splash, over ${w.visits} visit${w.visits === 1 ? '' : 's'}: ${kb(w.beforeSplash.median)} (${kb(w.beforeSplash.min)} – ${kb(w.beforeSplash.max)}), ` +
         `${w.beforeSplashFiles.map((f) => `\`${f.path.length > 60 ? `…${f.path.slice(-59)}` : f.path}\` ${kb(f.bytes)}`).join(', ')}. ` +
         `A host that compresses text would send ${mib(w.totalGzip)} for the whole first visit.`,
@@ -588,6 +734,46 @@ export function renderMarkdown(meta, s) {
       out.push('');
     }
     if (r.errors.length) out.push(`Page errors: ${r.errors.join('; ')}\n`);
+  }
+
+  if (s.taps) {
+    const t = s.taps;
+    out.push('## Taps: touch to the next frame');
+    out.push('');
+    out.push(
+      `Every tap of the deposit, withdraw, exchange, send, profile picture, support and chat roads and the side menu, ${t.walks} walk${t.walks === 1 ? '' : 's'} in fresh pages, timed by the browser's Event Timing: an interaction's slowest event, from the touch through its handlers to the paint of the frame after them, in 8 ms steps (the browser reports nothing under 16 ms: such a tap reads "16 ms"). ` +
+        `The floor is a page without any framework: the dashboard as the app drew it, which on the tap at the app's "Deposit" button puts the deposit screen's finished markup in place of its body, played ${t.floor?.n ?? 0} times in a browser of its own between the walks (bench/lib/taps.mjs). ` +
+        `The slowest of ${t.count} taps: ${ms(t.max)}, 75th percentile ${ms(t.p75)}, median ${ms(t.median)}; the floor's slowest ${ms(t.floor?.max)}, 75th percentile ${ms(t.floor?.p75)}, fastest ${ms(t.floor?.min)}. ${t.over} taps over ${ms(limits.tapMs)} at their slowest.`,
+    );
+    out.push('');
+    const part = (x) => (x === null || x === undefined ? '–' : `${Math.round(x)}`);
+    out.push(
+      table(
+        [
+          'Tap',
+          'n',
+          'Slowest',
+          'Median',
+          'Slowest one: event, input delay / handlers / to the paint (ms)',
+        ],
+        t.rows.map((row) => [
+          row.label,
+          row.n,
+          ms(row.max),
+          ms(row.median),
+          row.slowest
+            ? `${row.slowest.event}: ${part(row.slowest.inputDelay)} / ${part(row.slowest.handlers)} / ${part(row.slowest.presentation)}`
+            : 'under 16 ms',
+        ]),
+      ),
+    );
+    out.push('');
+    if (t.problems.length) {
+      out.push('Not measured:\n');
+      for (const p of t.problems) out.push(`- ${p}`);
+      out.push('');
+    }
+    if (t.errors.length) out.push(`Page errors: ${t.errors.join('; ')}\n`);
   }
 
   if (s.smoothness) {
@@ -750,6 +936,53 @@ export function renderMarkdown(meta, s) {
       );
       out.push('\n</details>\n');
     }
+  }
+  if (s.lighthouse) {
+    const l = s.lighthouse;
+    out.push('## Lighthouse');
+    out.push('');
+    out.push(
+      `Lighthouse ${l.version}, mobile (its default: a phone-sized screen, slow 4G and the CPU slowed 4×, simulated from one load), on the release build served by scripts/serve_dist.mjs with a static host's headers, in ${l.userAgent.match(/Chrome\/[\d.]+/)?.[0] ?? 'chromium'} (bench/lib/lighthouse.mjs; the whole report is saved beside this file). ` +
+        `Its performance score reads the main thread of one load, so it moves with the machine's load; the other three do not.`,
+    );
+    out.push('');
+    out.push(
+      table(
+        ['Performance', 'Accessibility', 'Best practices', 'SEO'],
+        [[l.scores.performance, l.scores.accessibility, l.scores['best-practices'], l.scores.seo]],
+      ),
+    );
+    out.push('');
+    out.push(
+      `Metrics: ${Object.entries(l.metrics)
+        .map(([id, value]) => `${id.replace(/-/g, ' ')} ${value}`)
+        .join(', ')}.`,
+    );
+    out.push('');
+    out.push('Audits below full marks (those that count towards a score first):\n');
+    out.push(
+      table(
+        ['Audit', 'Score', 'Counts', 'Shown'],
+        [...l.failing]
+          .sort((a, b) => Number(b.weighted) - Number(a.weighted))
+          .map((a) => [
+            `${a.title} (\`${a.id}\`)`,
+            a.score.toFixed(2),
+            a.weighted ? 'yes' : 'no',
+            a.shown,
+          ]),
+      ),
+    );
+    if (l.unused.length) {
+      out.push('\nUnused JavaScript at the load:\n');
+      out.push(
+        table(
+          ['File', 'Sent', 'Unused'],
+          l.unused.map((u) => [`\`${u.url}\``, kb(u.totalBytes), kb(u.wastedBytes)]),
+        ),
+      );
+    }
+    out.push('');
   }
   return out.join('\n');
 }

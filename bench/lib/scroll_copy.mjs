@@ -18,7 +18,7 @@ import { Driver, gestureStep } from './interactions.mjs';
  * does not hold), and a rule for each face added through the font API, found
  * by its file among the page's loads. Runs in the page.
  */
-function snapshot() {
+export function snapshot() {
   const rules = [];
   const declared = new Set();
   const familyOf = (value) => value.replace(/["']/g, '').trim();

@@ -100,7 +100,8 @@ export async function firstVisit(target, recorder) {
       .sort((a, b) => b.bytes - a.bytes);
 
     // What the first complete splash waited for: everything in by then but
-    // the script, which loads beside it and has its own rows.
+    // the script, which has its own rows (near the server it comes in beside
+    // the splash's files).
     const beforeSplash = [];
     const seen = new Set();
     for (const resource of resources) {

@@ -131,20 +131,36 @@ test.describe('onboarding', () => {
 test.describe('onboarding on a tall narrow screen', () => {
   test.use({ viewport: { width: 360, height: 800 } });
 
-  test('the picture still spans the full width and 60 % of the height', async ({ page }) => {
+  test('the picture still spans the full width and 60 % of the height, undistorted', async ({
+    page,
+  }) => {
     await openApp(page);
     await expectStack(page, ['/onboardScreen']);
     await expect(page.getByText('Make Your Coin', { exact: true })).toBeInViewport();
-    const picture = await page.evaluate(() => {
+    const picture = await page.evaluate(async () => {
       const drawn = Array.from(document.querySelectorAll('div')).find((el) =>
         getComputedStyle(el).backgroundImage.includes('onboard/1'),
       )!;
       const box = drawn.parentElement!.parentElement!.getBoundingClientRect();
+      // The picture's own <img> (what the browser offers to save, and what
+      // audits read): drawn at its file's proportions, covering the box.
+      const img = drawn.parentElement!.querySelector('img')!;
+      await img.decode();
+      const drawnAt = img.getBoundingClientRect();
       return {
         box: { width: box.width, height: box.height },
         size: getComputedStyle(drawn).backgroundSize,
+        drawnRatio: drawnAt.width / drawnAt.height,
+        fileRatio: img.naturalWidth / img.naturalHeight,
+        covers:
+          drawnAt.left <= box.left + 0.5 &&
+          drawnAt.top <= box.top + 0.5 &&
+          drawnAt.right >= box.right - 0.5 &&
+          drawnAt.bottom >= box.bottom - 0.5,
       };
     });
+    expect(picture.drawnRatio).toBeCloseTo(picture.fileRatio, 2);
+    expect(picture.covers).toBe(true);
     // The pager's pages are laid out in fractional pixels mid-scroll (359.99997).
     expect(picture.box.width).toBeCloseTo(360, 1);
     expect(picture.box.height).toBeCloseTo(800 * 0.6, 0);

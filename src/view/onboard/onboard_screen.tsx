@@ -1,9 +1,10 @@
+import { Asset } from 'expo-asset';
 import { useState } from 'react';
 import { Image, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@/navigation/app_navigator';
-import { pictures } from '@/utils/assets';
+import { pictures, type PicturePath } from '@/utils/assets';
 import { AppColors } from '@/utils/colors';
 import { Dimensions } from '@/utils/dimensions';
 import { lazyStyles } from '@/utils/lazy_styles';
@@ -69,11 +70,13 @@ function OnboardPage({ item, next, size }: OnboardPageProps) {
       <View style={[styles.pictureBox, { height: boxHeight }]}>
         {/* Cover keeps the full width at the designed size (the picture is
             taller than the box there) and still fills the box on a taller
-            screen, centred and clipped either way. */}
+            screen, centred and clipped either way. The picture is drawn at
+            its own proportions and the box clips it: the web's <img> then
+            shows the file undistorted, as browsers and audits expect. */}
         <Image
           source={pictures[item.image]}
           resizeMode="cover"
-          style={{ width: size.width, height: boxHeight }}
+          style={coverOf(item.image, size.width, boxHeight)}
           accessibilityIgnoresInvertColors
         />
       </View>
@@ -96,6 +99,20 @@ function OnboardPage({ item, next, size }: OnboardPageProps) {
       </View>
     </View>
   );
+}
+
+/** The picture's size and place that cover a box of `width` × `height`, centred. */
+function coverOf(path: PicturePath, width: number, height: number) {
+  const asset = Asset.fromModule(pictures[path]);
+  const ratio = asset.width && asset.height ? asset.width / asset.height : width / height;
+  const scale = Math.max(width / ratio, height);
+  const drawn = { width: scale * ratio, height: scale };
+  return {
+    position: 'absolute' as const,
+    left: (width - drawn.width) / 2,
+    top: (height - drawn.height) / 2,
+    ...drawn,
+  };
 }
 
 /** The bars of the pages, the current one wide and fully gold. */
