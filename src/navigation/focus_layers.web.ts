@@ -131,7 +131,8 @@ function onTab(event: KeyboardEvent) {
     }
   }
   event.preventDefault();
-  stops[next].focus({ preventScroll: true });
+  // Brought into view as the browser's own Tab does (the menu's lower entries).
+  stops[next].focus();
 }
 
 /** Whether the key, held, repeats into the text (Space into a field, Enter into a text area). */
