@@ -89,6 +89,11 @@ function onTab(event: KeyboardEvent) {
   const layer = topLayer();
   if (!layer) return;
   const stops = tabStops(layer.element);
+  if (stops.length === 0) {
+    // Nothing to reach (a dialog still drawing its controls): the focus stays.
+    event.preventDefault();
+    return;
+  }
   const back = event.shiftKey;
   let active = document.activeElement instanceof HTMLElement ? document.activeElement : null;
   if (
@@ -114,13 +119,13 @@ function onTab(event: KeyboardEvent) {
     next = back ? stops.length - 1 : 0;
   }
   if (next < 0 || next >= stops.length) {
-    if (stops.length > 0 && layer.wrap) {
+    if (layer.wrap) {
       next = (next + stops.length) % stops.length;
     } else {
       // A screen lets the focus leave the page past its last control, as a page
       // does. Where the browser would first pass something still drawn beyond
       // it (a dialog fading out, a screen sliding away), the stop is the page.
-      if (stops.length > 0 && !stopsBeyond(layer.element, back)) {
+      if (!stopsBeyond(layer.element, back)) {
         // Out to the browser's own bar: coming back, Tab starts at the top again.
         setTimeout(() => (startingPoint = null), 0);
         return;
