@@ -220,8 +220,9 @@ test.describe('the focus keeps to what is on top', () => {
         expect(['Back', 'Deposit']).toContain(now?.name);
       }
     });
-    await test.step('back: the menu is on top again and Tab goes round it', async () => {
-      await page.goBack();
+    await test.step('Enter on "Back": the menu is on top again and Tab goes round it', async () => {
+      await tabTo(page, 'Back');
+      await page.keyboard.press('Enter');
       await expectStack(page, ['/dashboardScreen']);
       for (let i = 0; i < 16; i += 1) {
         await page.keyboard.press('Tab');
