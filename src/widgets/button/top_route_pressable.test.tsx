@@ -61,7 +61,7 @@ const cases: Case[] = [
     adds: '/depositLogScreen',
   },
   {
-    control: 'two gateways\' buttons',
+    control: "two gateways' buttons",
     path: ['/dashboardScreen', '/depositScreen'],
     first: () => screen.getAllByRole('button', { name: 'Deposit' })[0],
     second: () => screen.getAllByRole('button', { name: 'Deposit' })[1],
