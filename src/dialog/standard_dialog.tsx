@@ -1,10 +1,11 @@
-import { Pressable, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import type { StandardDialogContent } from '@/navigation/dialog_registry';
 import { AppColors } from '@/utils/colors';
 import { Dimensions } from '@/utils/dimensions';
 import { lazyStyles } from '@/utils/lazy_styles';
 import { AppText } from '@/widgets/app_text';
+import { TopRoutePressable } from '@/widgets/button/top_route_pressable';
 
 export type StandardDialogProps = StandardDialogContent & {
   /** Closes the dialog; the cancel button runs it. */
@@ -38,7 +39,7 @@ export function StandardDialogWidget({
           {body}
           <View style={styles.buttons}>
             {cancelLabel !== undefined ? (
-              <Pressable
+              <TopRoutePressable
                 accessibilityRole="button"
                 onPress={onCancel}
                 style={({ pressed }) => [
@@ -49,9 +50,9 @@ export function StandardDialogWidget({
                 ]}
               >
                 <AppText style={styles.label}>{cancelLabel}</AppText>
-              </Pressable>
+              </TopRoutePressable>
             ) : null}
-            <Pressable
+            <TopRoutePressable
               accessibilityRole="button"
               onPress={confirmAction}
               style={({ pressed }) => [
@@ -62,7 +63,7 @@ export function StandardDialogWidget({
               ]}
             >
               <AppText style={[styles.label, { color: confirmLabelColor }]}>{confirmLabel}</AppText>
-            </Pressable>
+            </TopRoutePressable>
           </View>
         </View>
       </ScrollView>

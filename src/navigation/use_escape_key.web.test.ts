@@ -29,10 +29,13 @@ describe('useEscapeKey', () => {
     expect(onEscape).toHaveBeenCalledTimes(1);
   });
 
-  it('leaves Escape to an input method that is composing', () => {
+  it.each<[string, KeyboardEventInit]>([
+    ['an input method that is composing', { isComposing: true }],
+    ['the repeats of a held Escape', { repeat: true }],
+  ])('leaves alone %s', (_case, init) => {
     const onEscape = jest.fn();
     renderHook(() => useEscapeKey(true, onEscape));
-    expect(press('Escape', { isComposing: true }).defaultPrevented).toBe(false);
+    expect(press('Escape', init).defaultPrevented).toBe(false);
     expect(onEscape).not.toHaveBeenCalled();
   });
 });

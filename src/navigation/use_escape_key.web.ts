@@ -7,8 +7,9 @@ export function useEscapeKey(enabled: boolean, onEscape: () => void): void {
   useEffect(() => {
     if (!enabled) return;
     const onKeyDown = (event: KeyboardEvent) => {
-      // An input method uses Escape to drop what is being composed.
-      if (event.key === 'Escape' && !event.isComposing) {
+      // An input method uses Escape to drop what is being composed. A held
+      // Escape closes one thing: its repeats would close what lies below too.
+      if (event.key === 'Escape' && !event.isComposing && !event.repeat) {
         event.preventDefault();
         onEscape();
       }

@@ -7,12 +7,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { StandardDialogWidget } from '@/dialog/standard_dialog';
 import { AppNavigator } from '@/navigation/app_navigator';
 import { DialogRegistry, type DialogEntry } from '@/navigation/dialog_registry';
+import { useRouteFocusLayer } from '@/navigation/focus_layers';
 import type { RootParamList } from '@/navigation/route_names';
 import { useEscapeKey } from '@/navigation/use_escape_key';
 import { KeyboardAvoidingWidget } from '@/widgets/keyboard_avoiding_widget';
 
 import { InputShield, useIsTopRoute } from './input_shield';
 import { useModalFocus } from './modal_focus';
+
+/** Tab goes round the dialog's controls: nothing else is in reach while it is open. */
+const dialogFocus = { wrap: true };
 
 type DialogRouteProps = { route: RouteProp<RootParamList, 'dialog'> };
 
@@ -33,6 +37,7 @@ export function DialogRoute({ route }: DialogRouteProps) {
   const onStack = useNavigationState((state) => state.routes.some((r) => r.key === route.key));
   const dialog = useRef<View>(null);
   useModalFocus(dialog, focused ? 'onTop' : onStack ? 'covered' : 'closing', current.progress);
+  useRouteFocusLayer(dialog, onTop, dialogFocus);
 
   // The second tap of a double tap on the control that opened the dialog lands
   // on the barrier: taps there count only once the dialog is fully in.

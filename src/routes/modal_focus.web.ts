@@ -14,14 +14,14 @@ type DialogPlace = 'onTop' | 'covered' | 'closing';
  * the page is made inert until it closes: Tab then only walks the dialog, and
  * screen readers only read it. A screen pushed over the dialog leaves it drawn
  * too, so while covered the dialog itself is inert. Focus moves into the dialog
- * when it opens and goes back to the control that opened it when it closes.
+ * when it opens; the route's focus layer gives it back to the control that
+ * opened it when it closes.
  */
 export function useModalFocus(
   dialog: RefObject<View | null>,
   place: DialogPlace,
   entrance: Animated.AnimatedInterpolation<number> | Animated.Value,
 ): void {
-  const opener = useRef<HTMLElement | null>(null);
   const madeInert = useRef<HTMLElement[] | null>(null);
 
   useEffect(() => {
@@ -29,9 +29,8 @@ export function useModalFocus(
     if (!element) return;
     if (place === 'closing') {
       // The page is given back at once, not after the dialog has faded out.
-      release(madeInert.current, opener.current);
+      release(madeInert.current);
       madeInert.current = [];
-      opener.current = null;
       return;
     }
     if (place === 'covered') {
@@ -45,7 +44,7 @@ export function useModalFocus(
     let timer: ReturnType<typeof setTimeout> | undefined;
     const afterNextFrame = () => {
       frame = requestAnimationFrame(() => {
-        timer = setTimeout(() => takeFocus(element, madeInert, opener), 0);
+        timer = setTimeout(() => takeFocus(element, madeInert), 0);
       });
     };
     let listener: string | undefined;
@@ -67,18 +66,13 @@ export function useModalFocus(
     };
   }, [dialog, place, entrance]);
 
-  useEffect(() => () => release(madeInert.current, opener.current), []);
+  useEffect(() => () => release(madeInert.current), []);
 }
 
 /** Makes the rest of the page inert, once, and moves focus into the dialog. */
-function takeFocus(
-  element: HTMLElement,
-  madeInert: RefObject<HTMLElement[] | null>,
-  opener: RefObject<HTMLElement | null>,
-) {
+function takeFocus(element: HTMLElement, madeInert: RefObject<HTMLElement[] | null>) {
   element.removeAttribute('inert');
   if (!madeInert.current) {
-    opener.current = document.activeElement as HTMLElement | null;
     // Everything beside the dialog and beside each of its ancestors: the rest
     // of the page. Only what this dialog made inert is given back.
     const others: HTMLElement[] = [];
@@ -98,9 +92,8 @@ function takeFocus(
   }
 }
 
-function release(madeInert: HTMLElement[] | null, opener: HTMLElement | null) {
+function release(madeInert: HTMLElement[] | null) {
   for (const other of madeInert ?? []) other.inert = false;
-  if (opener?.isConnected && !opener.closest('[inert]')) opener.focus({ preventScroll: true });
 }
 
 matchesTwin<typeof import('./modal_focus')>({ useModalFocus });

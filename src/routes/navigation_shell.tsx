@@ -20,6 +20,7 @@ import { warmPictures } from '@/utils/picture_warmup';
 
 import { navigationRef, onNavigationStateChange } from '@/navigation/app_navigator';
 import { DialogRegistry } from '@/navigation/dialog_registry';
+import { useRouteFocusLayer } from '@/navigation/focus_layers';
 import { dialogRouteName, type RootParamList } from '@/navigation/route_names';
 
 import { valueNow } from './animated_value';
@@ -129,17 +130,27 @@ function useEntering(): boolean {
   return entering;
 }
 
-/** A screen takes taps only on top and at rest: not while covered, removed or sliding in. */
+/**
+ * A screen takes taps only on top and at rest: not while covered, removed or
+ * sliding in. Keys go to the focused control, which only a key press of the
+ * user's puts on a sliding screen: while on top the screen is the keyboard's
+ * layer, and once covered its keys go nowhere.
+ */
 function ScreenLayout({ children }: { children: ReactElement }) {
   const onTop = useIsTopRoute();
   const entering = useEntering();
+  const layer = useRef<View>(null);
+  useRouteFocusLayer(layer, onTop, screenFocus);
   return (
-    <View style={{ flex: 1 }}>
+    <View ref={layer} style={{ flex: 1 }}>
       {children}
       <InputShield active={!onTop || entering} />
     </View>
   );
 }
+
+/** Tab leaves a screen past its last control, as it leaves a page. */
+const screenFocus = { wrap: false };
 
 const screenLayout = ({ children, route }: { children: ReactElement; route: { name: string } }) =>
   route.name === dialogRouteName ? children : <ScreenLayout>{children}</ScreenLayout>;

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, type RefObject } from 'react';
 import { View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
@@ -41,7 +41,9 @@ export function DashboardScreen() {
   // Tab reaches only what shows: the closed menu's entries are out of reach,
   // and Tab goes round the open menu's entries only.
   const menuPanel = useRef<View>(null);
-  useSideMenuControls({ open, onOpen, onClose, area, menu: menuPanel });
+  // The menu button takes the focus back as the menu closes.
+  const menuButton = useRef<View>(null);
+  useSideMenuControls({ open, onOpen, onClose, area, menu: menuPanel, opener: menuButton });
   useInert(menuPanel, !open);
   // The same element on every render: opening the menu does not render its entries again.
   const menu = useMemo(() => <MainDrawerWidget />, []);
@@ -63,7 +65,7 @@ export function DashboardScreen() {
         )}
       >
         <View ref={content} style={styles.page}>
-          <DashboardContent onOpen={onOpen} />
+          <DashboardContent onOpen={onOpen} menuButton={menuButton} />
         </View>
       </Drawer>
     </View>
@@ -74,14 +76,24 @@ export function DashboardScreen() {
  * Everything under the menu. Opening or closing the menu changes none of it, so
  * it does not render again then: the tap that opens the menu stays one short frame.
  */
-const DashboardContent = memo(function DashboardContent({ onOpen }: { onOpen: () => void }) {
+const DashboardContent = memo(function DashboardContent({
+  onOpen,
+  menuButton,
+}: {
+  onOpen: () => void;
+  menuButton: RefObject<View | null>;
+}) {
   return (
     <ScaffoldWidget
       backgroundColor={AppColors.panelNavy}
       appBar={
         <AppBarWidget
           title="Tandrel"
-          leading={<AppBarIconButton icon="menu" label="Open navigation menu" onPress={onOpen} />}
+          leading={
+            <View ref={menuButton}>
+              <AppBarIconButton icon="menu" label="Open navigation menu" onPress={onOpen} />
+            </View>
+          }
           actions={
             <AppBarIconButton
               icon="person"

@@ -1,14 +1,18 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import { Dimensions as WindowSize, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Dimensions as WindowSize, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppNavigator } from '@/navigation/app_navigator';
+import { useOnTopAction } from '@/navigation/on_top';
 import { dialogRouteName } from '@/navigation/route_names';
 import { AppColors } from '@/utils/colors';
 import { CustomStyle } from '@/utils/custom_style';
 import { Dimensions } from '@/utils/dimensions';
 import { AppText } from '@/widgets/app_text';
+import { TopRoutePressable } from '@/widgets/button/top_route_pressable';
+
+import { spaceOpens } from './dropdown_widget_keys';
 
 export type DropdownWidgetProps = {
   labelText: string;
@@ -59,6 +63,8 @@ export function DropdownWidget({
     });
   };
 
+  const openOnTop = useOnTopAction(openMenu);
+
   return (
     <View style={{ paddingHorizontal: Dimensions.marginSize }}>
       <AppText style={{ color: AppColors.white, fontSize: Dimensions.largeTextSize }}>
@@ -76,7 +82,7 @@ export function DropdownWidget({
           },
         ]}
       >
-        <Pressable
+        <TopRoutePressable
           ref={selectorRef}
           accessibilityRole="combobox"
           accessibilityLabel={labelText}
@@ -85,13 +91,14 @@ export function DropdownWidget({
           // selector can be reached its menu is closed.
           aria-expanded={false}
           onPress={openMenu}
+          {...spaceOpens(openOnTop)}
           style={styles.selector}
         >
           <AppText style={[CustomStyle.textStyle, styles.value]} numberOfLines={1}>
             {selectedValue}
           </AppText>
           <MaterialIcons name="arrow-drop-down" size={24} color={AppColors.white} />
-        </Pressable>
+        </TopRoutePressable>
       </View>
       <View style={{ height: 2 * Dimensions.heightSize }} />
     </View>
@@ -187,7 +194,7 @@ function DropdownMenu({ anchor, items, selectedValue, onSelect }: DropdownMenuPr
         >
           <ScrollView bounces={false} keyboardShouldPersistTaps="handled">
             {items.map((item) => (
-              <Pressable
+              <TopRoutePressable
                 key={item}
                 accessibilityRole="menuitem"
                 accessibilityState={{ selected: item === selectedValue }}
@@ -197,7 +204,7 @@ function DropdownMenu({ anchor, items, selectedValue, onSelect }: DropdownMenuPr
                 <AppText style={CustomStyle.textStyle} numberOfLines={1}>
                   {item}
                 </AppText>
-              </Pressable>
+              </TopRoutePressable>
             ))}
           </ScrollView>
         </View>

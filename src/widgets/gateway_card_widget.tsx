@@ -1,4 +1,4 @@
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { VectorImagePath } from '@/utils/assets';
 import { AppColors } from '@/utils/colors';
@@ -8,6 +8,7 @@ import { useScreenScale } from '@/utils/screen_scale';
 import { AppText } from '@/widgets/app_text';
 import { cardRadius } from '@/widgets/card_shape';
 import { VectorImage } from '@/widgets/vector_image';
+import { TopRoutePressable } from '@/widgets/button/top_route_pressable';
 
 export type GatewayCardWidgetProps = {
   /** Caption in the card's header band. */
@@ -43,13 +44,13 @@ export function GatewayCardWidget({ title, image, buttonText, onTap }: GatewayCa
           accessibilityLabel={title}
         />
       </View>
-      <Pressable
+      <TopRoutePressable
         accessibilityRole="button"
         onPress={onTap}
         style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
       >
         <AppText style={styles.buttonLabel}>{buttonText}</AppText>
-      </Pressable>
+      </TopRoutePressable>
     </View>
   );
 }

@@ -1,40 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { button, expect, expectStack, reachDashboard, reachLogin, test } from './fixtures';
-
-type Focused = { name: string; inMenu: boolean } | null;
-
-/** The control that has the keyboard's focus, by its name; null for none. */
-async function focused(page: Page): Promise<Focused> {
-  return page.evaluate(() => {
-    const element = document.activeElement;
-    if (!element || element === document.body) return null;
-    return {
-      name: element.getAttribute('aria-label') ?? element.textContent?.trim() ?? '',
-      inMenu: element.closest('[aria-label="Side menu"]') !== null,
-    };
-  });
-}
-
-const focusedName = async (page: Page) => (await focused(page))?.name ?? null;
-
-/** Presses Tab once for each name and checks that focus lands on it, in order. */
-async function tabThrough(page: Page, names: string[]) {
-  for (const name of names) {
-    await page.keyboard.press('Tab');
-    expect(await focusedName(page)).toBe(name);
-  }
-}
-
-/** Presses Tab until the control of that name has the focus, as a keyboard user does. */
-async function tabTo(page: Page, name: string, inMenu = false) {
-  for (let i = 0; i < 40; i += 1) {
-    await page.keyboard.press('Tab');
-    const now = await focused(page);
-    if (now?.name === name && now.inMenu === inMenu) return;
-  }
-  throw new Error(`Tab never reached ${name}`);
-}
+import { focused, focusedName, tabThrough, tabTo } from './focus_helpers';
 
 /**
  * After a screen is left, its focused control goes out of reach with it: the
@@ -131,17 +98,6 @@ test.describe('keyboard alone', () => {
   test('deposit: the wallet, a gateway, the amount dialog, the preview', async ({ page }) => {
     await reachDashboard(page);
     await focusLeftTheOldScreen(page);
-    const dialogControls = ['Amount', 'Close', 'Confirm'];
-
-    /** Tab walks the dialog and nothing behind it. */
-    async function tabStaysInDialog() {
-      for (let i = 0; i < 2 * dialogControls.length + 2; i += 1) {
-        await page.keyboard.press('Tab');
-        const name = await focusedName(page);
-        // Between the last control and the first, focus passes the browser's own bar.
-        if (name !== null) expect(dialogControls).toContain(name);
-      }
-    }
 
     async function openAmountDialog() {
       await page.keyboard.press('Enter');
@@ -167,7 +123,13 @@ test.describe('keyboard alone', () => {
       await tabThrough(page, ['Amount']);
       await page.keyboard.type('55');
       await expect(page.getByLabel('Amount', { exact: true })).toHaveValue('55');
-      await tabStaysInDialog();
+      // Round and round with no stop between the last control and the first.
+      await tabThrough(page, ['Close', 'Confirm', 'Amount', 'Close', 'Confirm', 'Amount']);
+    });
+
+    await test.step('Shift+Tab goes round the other way', async () => {
+      await tabThrough(page, ['Confirm', 'Close', 'Amount', 'Confirm'], 'Shift+Tab');
+      await tabThrough(page, ['Amount']);
     });
 
     await test.step('Escape in the amount field closes the dialog; focus goes back', async () => {
@@ -246,8 +208,8 @@ test.describe('keyboard alone', () => {
       await tabTo(page, 'Open navigation menu');
       await page.keyboard.press('Enter');
       await expect(page.getByLabel('Side menu')).toBeInViewport({ ratio: 1 });
-      // The button under the menu lets the focus go as the menu opens.
-      expect(await focused(page)).toBeNull();
+      // The menu itself takes the focus as it opens: the first Tab reaches its first entry.
+      await expect.poll(() => focused(page)).toEqual({ name: 'Side menu', inMenu: true });
       // Round once and on into the second round: after "Logout" comes the first entry again.
       const walked: string[] = [];
       for (let i = 0; i < menuEntries.length + 2; i += 1) {
@@ -276,16 +238,71 @@ test.describe('keyboard alone', () => {
       await expectStack(page, ['/dashboardScreen', '/kycVerificationScreen']);
     });
 
-    await test.step('back, then Escape closes the menu; Tab starts at the app bar', async () => {
+    await test.step('back, then Escape closes the menu; the menu button has the focus', async () => {
       await page.goBack();
       await expectStack(page, ['/dashboardScreen']);
       await expect(page.getByLabel('Side menu')).toBeInViewport({ ratio: 1 });
+      await expect.poll(async () => (await focused(page))?.inMenu).toBe(true);
       await page.keyboard.press('Escape');
       await expect(page.getByLabel('Side menu')).not.toBeInViewport();
-      // Focus starts over from the page itself, as after a fresh load.
-      // eslint-disable-next-line no-restricted-syntax -- sets where Tab starts, not a user's input
-      await page.locator('body').focus();
-      await tabThrough(page, ['Open navigation menu']);
+      await expect
+        .poll(() => focused(page))
+        .toEqual({
+          name: 'Open navigation menu',
+          inMenu: false,
+        });
+      await tabThrough(page, ['Profile']);
     });
+  });
+
+  test('the side menu gives the focus back to its button however it closes', async ({ page }) => {
+    await reachDashboard(page);
+    const menu = page.getByLabel('Side menu', { exact: true });
+    const ways: [string, () => Promise<void>][] = [
+      ['Escape', () => page.keyboard.press('Escape')],
+      ['a tap on the dimmed area', () => page.touchscreen.tap(340, 400)],
+      [
+        'the back button',
+        async () => {
+          await page.goBack();
+        },
+      ],
+    ];
+    for (const [way, close] of ways) {
+      await test.step(`Enter on the menu button, then ${way}`, async () => {
+        await tabTo(page, 'Open navigation menu');
+        await page.keyboard.press('Enter');
+        await expect(menu).toBeInViewport({ ratio: 1 });
+        await expect.poll(async () => (await focused(page))?.inMenu).toBe(true);
+        await close();
+        await expect(menu).not.toBeInViewport();
+        await expect
+          .poll(() => focused(page))
+          .toEqual({
+            name: 'Open navigation menu',
+            inMenu: false,
+          });
+        await expectStack(page, ['/dashboardScreen']);
+      });
+    }
+  });
+
+  test('the currency menu opens with Space as with Enter', async ({ page }) => {
+    await reachDashboard(page);
+    await tabThrough(page, ['Open navigation menu', 'Profile', 'Deposit', 'Withdraw', 'Exchange']);
+    await page.keyboard.press('Enter');
+    await expectStack(page, ['/dashboardScreen', '/exchangeMoneyScreen']);
+    const from = page.getByRole('combobox', { name: 'From Currency', exact: true });
+    for (const key of ['Space', 'Enter']) {
+      await test.step(`${key} on "From Currency" opens its menu, Escape closes it`, async () => {
+        await tabTo(page, 'From Currency');
+        await page.keyboard.press(key);
+        await expectStack(page, ['/dashboardScreen', '/exchangeMoneyScreen', 'dialog']);
+        await expect(page.getByRole('menu')).toBeVisible();
+        await page.keyboard.press('Escape');
+        await expectStack(page, ['/dashboardScreen', '/exchangeMoneyScreen']);
+        await expect(from).toBeFocused();
+      });
+    }
   });
 });

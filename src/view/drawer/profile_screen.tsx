@@ -11,6 +11,7 @@ import { lazyStyles } from '@/utils/lazy_styles';
 import { AppText } from '@/widgets/app_text';
 import { AppBarWidget } from '@/widgets/app_bar_widget';
 import { PrimaryButtonWidget } from '@/widgets/button/primary_button_widget';
+import { TopRoutePressable } from '@/widgets/button/top_route_pressable';
 import { Form, useFormKey } from '@/widgets/input/form_key';
 import { useTextController, type TextController } from '@/widgets/input/text_controller';
 import {
@@ -66,7 +67,7 @@ export function ProfileScreen() {
   const headingWidget = () => (
     <View style={styles.heading}>
       <ProfilePicture pickedImage={pickedImage} />
-      <Pressable
+      <TopRoutePressable
         accessibilityRole="button"
         accessibilityLabel="Change profile picture"
         onPress={openImageSourceOptions}
@@ -78,7 +79,7 @@ export function ProfileScreen() {
           width={20}
           height={20}
         />
-      </Pressable>
+      </TopRoutePressable>
     </View>
   );
 

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { PicturePath } from '@/utils/assets';
 import { AppColors } from '@/utils/colors';
@@ -6,6 +6,7 @@ import { Dimensions } from '@/utils/dimensions';
 import { useScreenScale } from '@/utils/screen_scale';
 import { AppText } from '@/widgets/app_text';
 import { Picture } from '@/widgets/picture';
+import { TopRoutePressable } from '@/widgets/button/top_route_pressable';
 
 export type ImageButtonWidgetProps = {
   title: string;
@@ -19,7 +20,7 @@ export function ImageButtonWidget({ title, image, onTap }: ImageButtonWidgetProp
   const scale = useScreenScale();
 
   return (
-    <Pressable
+    <TopRoutePressable
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onTap}
@@ -36,7 +37,7 @@ export function ImageButtonWidget({ title, image, onTap }: ImageButtonWidgetProp
           {title}
         </AppText>
       </View>
-    </Pressable>
+    </TopRoutePressable>
   );
 }
 

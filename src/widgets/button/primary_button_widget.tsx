@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppColors } from '@/utils/colors';
 import { Dimensions } from '@/utils/dimensions';
 import { useScreenScale } from '@/utils/screen_scale';
 import { AppText } from '@/widgets/app_text';
+import { TopRoutePressable } from '@/widgets/button/top_route_pressable';
 
 export type PrimaryButtonWidgetProps = {
   title: string;
@@ -15,7 +16,7 @@ export type PrimaryButtonWidgetProps = {
 export function PrimaryButtonWidget({ title, onTap }: PrimaryButtonWidgetProps) {
   const scale = useScreenScale();
   return (
-    <Pressable
+    <TopRoutePressable
       accessibilityRole="button"
       onPress={onTap}
       style={({ pressed }) => [
@@ -34,7 +35,7 @@ export function PrimaryButtonWidget({ title, onTap }: PrimaryButtonWidgetProps) 
       >
         {title}
       </AppText>
-    </Pressable>
+    </TopRoutePressable>
   );
 }
 

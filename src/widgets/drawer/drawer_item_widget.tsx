@@ -1,11 +1,10 @@
-import { Pressable } from 'react-native';
-
 import type { VectorImagePath } from '@/utils/assets';
 import { AppColors } from '@/utils/colors';
 import { lazyStyles } from '@/utils/lazy_styles';
 import { useScreenScale } from '@/utils/screen_scale';
 import { AppText } from '@/widgets/app_text';
 import { VectorImage } from '@/widgets/vector_image';
+import { TopRoutePressable } from '@/widgets/button/top_route_pressable';
 
 export type DrawerItemWidgetProps = {
   title: string;
@@ -19,7 +18,7 @@ export function DrawerItemWidget({ title, icon, onTap }: DrawerItemWidgetProps) 
   const scale = useScreenScale();
   const styles = sheet();
   return (
-    <Pressable
+    <TopRoutePressable
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onTap}
@@ -29,7 +28,7 @@ export function DrawerItemWidget({ title, icon, onTap }: DrawerItemWidgetProps) 
       <AppText style={styles.title} numberOfLines={1}>
         {title}
       </AppText>
-    </Pressable>
+    </TopRoutePressable>
   );
 }
 

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@/navigation/app_navigator';
@@ -8,9 +8,13 @@ import { AppColors } from '@/utils/colors';
 import { Dimensions } from '@/utils/dimensions';
 import { lazyStyles } from '@/utils/lazy_styles';
 import { AppText } from '@/widgets/app_text';
+import { TopRoutePressable } from '@/widgets/button/top_route_pressable';
 import { Picture } from '@/widgets/picture';
 
 import { DrawerItemWidget } from './drawer_item_widget';
+
+/** The menu's name for screen readers; the open menu takes the focus under it. */
+export const sideMenuLabel = 'Side menu';
 
 type Entry = { title: string; icon: VectorImagePath; route: RouteName };
 
@@ -39,7 +43,7 @@ export function MainDrawerWidget() {
   const insets = useSafeAreaInsets();
   return (
     <ScrollView
-      accessibilityLabel="Side menu"
+      accessibilityLabel={sideMenuLabel}
       style={styles.panel}
       contentContainerStyle={{ paddingTop: insets.top, paddingBottom: insets.bottom }}
       bounces
@@ -47,13 +51,13 @@ export function MainDrawerWidget() {
       keyboardShouldPersistTaps="handled"
     >
       <View style={styles.header}>
-        <Pressable
+        <TopRoutePressable
           accessibilityRole="button"
           accessibilityLabel="Profile picture"
           onPress={() => AppNavigator.push('/profileScreen')}
         >
           <Picture path="assets/images/user.png" style={styles.picture} resizeMode="stretch" />
-        </Pressable>
+        </TopRoutePressable>
         <View style={{ height: 0.5 * Dimensions.heightSize }} />
         <AppText style={styles.name}>Jhon Doe</AppText>
       </View>

@@ -10,6 +10,8 @@ export type SideMenuControls = {
   area: RefObject<View | null>;
   /** The menu's panel (the browser keeps Tab inside it while it is open). */
   menu: RefObject<View | null>;
+  /** Holds the control that opens the menu (the browser gives it the focus back as the menu closes). */
+  opener: RefObject<View | null>;
 };
 
 /**

@@ -1,12 +1,14 @@
 import { useIsFocused } from '@react-navigation/native';
-import { createFocusTrap } from 'focus-trap';
 import { useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
 import { useBackLayer } from '@/navigation/back_layers';
+import { focusFirstIn, useFocusOverlay } from '@/navigation/focus_layers';
 import { useEscapeKey } from '@/navigation/use_escape_key';
 
 import { matchesTwin } from '@/utils/platform_twin';
+
+import { sideMenuLabel } from './main_drawer_widget';
 
 export type SideMenuControls = {
   open: boolean;
@@ -16,6 +18,8 @@ export type SideMenuControls = {
   area: RefObject<View | null>;
   /** The menu's panel: while it is open, Tab goes round its entries only. */
   menu: RefObject<View | null>;
+  /** Holds the control that opens the menu: it gets the focus back as the menu closes. */
+  opener: RefObject<View | null>;
 };
 
 /** The drawer's own name for the dimmed area beside the open menu. */
@@ -34,12 +38,19 @@ type Track = { x: number; y: number; opening: boolean };
  * close it with a swipe back, lets Escape and the browser's back button close
  * it, and keeps Tab inside the open menu.
  */
-export function useSideMenuControls({ open, onOpen, onClose, area, menu }: SideMenuControls): void {
+export function useSideMenuControls({
+  open,
+  onOpen,
+  onClose,
+  area,
+  menu,
+  opener,
+}: SideMenuControls): void {
   const focused = useIsFocused();
   useEscapeKey(open && focused, onClose);
   // The open menu holds a history entry of its own, so back closes it first.
   useBackLayer(open && focused, onClose);
-  useMenuFocusTrap(menu, open && focused);
+  useMenuFocus(menu, opener, open, focused);
 
   useEffect(() => {
     // The dimmed area closes the menu on a tap, but as a Tab stop it is an
@@ -128,39 +139,28 @@ export function useSideMenuControls({ open, onOpen, onClose, area, menu }: SideM
 }
 
 /**
- * While `active` holds, Tab and Shift+Tab go round the menu's entries and never
- * reach the page under it. That page is not made inert: the drawer already
- * hides it from screen readers and the dimmed area over it takes its taps, and
- * an inert page would have every one of its elements restyled in the tap that
- * opens the menu.
+ * While the menu is open on the top screen, the keyboard works in it alone:
+ * it takes the focus as it opens and Tab goes round its entries. That page is
+ * not made inert: the drawer already hides it from screen readers and the
+ * dimmed area over it takes its taps, and an inert page would have every one
+ * of its elements restyled in the tap that opens the menu. As it closes on the
+ * top screen (Escape, the dimmed area, back, a swipe) the menu button has the
+ * focus again; a menu left open under a pushed screen keeps its entry's focus
+ * for the way back.
  */
-function useMenuFocusTrap(menu: RefObject<View | null>, active: boolean): void {
+function useMenuFocus(
+  menu: RefObject<View | null>,
+  opener: RefObject<View | null>,
+  open: boolean,
+  focused: boolean,
+): void {
+  useFocusOverlay(menu, open && focused, `[aria-label="${sideMenuLabel}"]`);
+  const wasOpen = useRef(open);
   useEffect(() => {
-    const element = menu.current as unknown as HTMLElement | null;
-    if (!active || !element) return;
-    const trap = createFocusTrap(element, {
-      // Focus stays where the opening left it; the first Tab comes into the menu.
-      initialFocus: false,
-      // The dimmed area and the swipe that closes the menu lie outside it.
-      allowOutsideClick: true,
-      // Escape belongs to the screen, which closes the menu with it.
-      escapeDeactivates: false,
-      returnFocusOnDeactivate: false,
-      // Every entry of the open menu is drawn: no layout is needed to tell.
-      tabbableOptions: { displayCheck: 'none' },
-    });
-    // The trap reads the entries' styles as it starts: after the opening's
-    // first frame they are up to date, and the tap that opens is long already.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => trap.activate(), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-      trap.deactivate();
-    };
-  }, [menu, active]);
+    const closed = wasOpen.current && !open;
+    wasOpen.current = open;
+    if (closed && focused) focusFirstIn(opener);
+  }, [open, focused, opener]);
 }
 
 matchesTwin<typeof import('./side_menu_controls')>({ useSideMenuControls });
