@@ -81,7 +81,15 @@ async function keyboardShown(shown: boolean) {
   });
 }
 
+/**
+ * Lets the lists' batched updates land inside act: a list schedules its next
+ * cells on a timer, which on a loaded machine fires after the test's last step.
+ */
+const listsSettled = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+
 describe('the safe area, held upright', () => {
+  afterEach(listsSettled);
+
   it.each(Routes.list.map((entry) => entry.routeName))(
     '%s: the end of every list scrolls clear of the bottom inset',
     async (route) => {
@@ -129,6 +137,8 @@ function appBarOf(title: string): ReactTestInstance {
 }
 
 describe('the safe area, held sideways', () => {
+  afterEach(listsSettled);
+
   it.each([
     ['/dashboardScreen', 'Tandrel', 'Open navigation menu'],
     ['/supportScreen', 'Support', 'Back'],
