@@ -1,12 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@/navigation/app_navigator';
 import { AppColors } from '@/utils/colors';
 import { AppText } from '@/widgets/app_text';
+import { TopRoutePressable } from '@/widgets/button/top_route_pressable';
 
 type AppBarWidgetProps = {
   title: string;
@@ -63,7 +64,7 @@ type AppBarIconButtonProps = {
 /** A 48-point icon button for the app bar. */
 export function AppBarIconButton({ icon, label, onPress }: AppBarIconButtonProps) {
   return (
-    <Pressable
+    <TopRoutePressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
@@ -71,7 +72,7 @@ export function AppBarIconButton({ icon, label, onPress }: AppBarIconButtonProps
       style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
     >
       <MaterialIcons name={icon} size={24} color={AppColors.white} />
-    </Pressable>
+    </TopRoutePressable>
   );
 }
 

@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppColors } from '@/utils/colors';
 import { Dimensions } from '@/utils/dimensions';
 import { lazyStyles } from '@/utils/lazy_styles';
 import { AppText } from '@/widgets/app_text';
+import { TopRoutePressable } from '@/widgets/button/top_route_pressable';
 import { cardRadius } from '@/widgets/card_shape';
 
 export type SupportListWidgetProps = {
@@ -28,7 +29,7 @@ export function SupportListWidget({ subject, status, date, onTap }: SupportListW
   return (
     <View style={styles.margin}>
       <View style={styles.card}>
-        <Pressable
+        <TopRoutePressable
           accessibilityRole="button"
           onPress={onTap}
           style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
@@ -49,7 +50,7 @@ export function SupportListWidget({ subject, status, date, onTap }: SupportListW
               {status}
             </AppText>
           </View>
-        </Pressable>
+        </TopRoutePressable>
       </View>
     </View>
   );

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, type TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import { AppText } from '@/widgets/app_text';
+import { TopRoutePressable } from '@/widgets/button/top_route_pressable';
 
 type TextLinkWidgetProps = {
   title: string;
@@ -12,13 +13,13 @@ type TextLinkWidgetProps = {
 /** A borderless text button, as the sign-in forms use for their links. */
 export function TextLinkWidget({ title, textStyle, onTap }: TextLinkWidgetProps) {
   return (
-    <Pressable
+    <TopRoutePressable
       accessibilityRole="button"
       onPress={onTap}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       <AppText style={textStyle}>{title}</AppText>
-    </Pressable>
+    </TopRoutePressable>
   );
 }
 

@@ -86,6 +86,16 @@ describe('a control that pushes or opens acts once', () => {
     expect(stack()).toEqual([...item.path, item.adds]);
   });
 
+  it('the back arrow pressed twice goes back once', async () => {
+    await reach(['/dashboardScreen', '/supportScreen', '/conversationScreen']);
+    const back = screen.getByRole('button', { name: 'Back' });
+    await act(async () => {
+      fireEvent.press(back);
+      fireEvent.press(back);
+    });
+    expect(stack()).toEqual(['/dashboardScreen', '/supportScreen']);
+  });
+
   it('acts again once its route is back on top', async () => {
     await reach(['/dashboardScreen', '/depositScreen']);
     const deposit = screen.getAllByRole('button', { name: 'Deposit' })[0];
