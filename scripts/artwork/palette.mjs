@@ -1,19 +1,22 @@
-// Brand colours shared by every drawing. They match the app's theme palette
-// (ARGB 0xFFF2A900 and so on), written here as CSS hex for SVG markup.
+// Colours shared by every drawing. The brand's own come from the app's palette
+// (src/utils/palette.json), so a picture changes with the app; the lighter and
+// deeper shades around them are the artwork's alone.
+import { cssColor } from '../palette.mjs';
+
 export const palette = {
-  gold: '#F2A900',
+  gold: cssColor('brandGold'),
   goldLight: '#FFD36B',
   goldDeep: '#B87A00',
-  orange: '#FF5F1F',
+  orange: cssColor('brandOrange'),
   orangeLight: '#FF8A4C',
-  navy: '#212F3D',
+  navy: cssColor('panelNavy'),
   navyDeep: '#141D27',
   navyLight: '#34485C',
-  black: '#000000',
-  white: '#FFFFFF',
-  green: '#4CAF50',
-  blue: '#2196F3',
-  grey: '#9E9E9E',
+  black: cssColor('black'),
+  white: cssColor('white'),
+  green: cssColor('green'),
+  blue: cssColor('blue'),
+  grey: cssColor('grey'),
 };
 
 // Menu icons and the QR code are always tinted by the app, so they are drawn

@@ -10,7 +10,13 @@
 // offers to try again, instead of spinning for good. Its script is plain text
 // fixed here, with listeners added from script rather than in attributes, so a
 // content policy can allow it by its hash.
+import { cssColor } from '../palette.mjs';
 import { splashFace } from './derived_assets.mjs';
+
+// The app's colours, from its palette, so the hand-over shows no change of colour.
+const black = cssColor('black');
+const white = cssColor('white');
+const gold = cssColor('brandGold');
 
 /**
  * Watches the app's start script, the one the page appends to its body (the
@@ -85,14 +91,14 @@ export function staticSplash({ fontUrl, logoUrl }) {
         display: flex;
         align-items: center;
         justify-content: center;
-        background: #000000;
+        background: ${black};
         /* The application view: the window, or the phone frame on a wide one. */
         --view-width: 100vw;
         --view-height: 100vh;
       }
       @media (min-width: 501px) {
         #static-splash {
-          background: #111418;
+          background: ${cssColor('desk')};
           --view-width: 412px;
           --view-height: min(100vh, 915px);
         }
@@ -115,10 +121,10 @@ export function staticSplash({ fontUrl, logoUrl }) {
         flex-direction: column;
         justify-content: space-around;
         padding: 0 calc(24 * var(--w));
-        background: #000000;
+        background: ${black};
         font-family: '${splashFace.family}', sans-serif;
         font-weight: 700;
-        color: #ffffff;
+        color: ${white};
         text-align: center;
       }
       #static-splash .group {
@@ -181,7 +187,7 @@ export function staticSplash({ fontUrl, logoUrl }) {
         margin-top: calc(12 * var(--h));
         font-size: calc(14 * var(--w));
         line-height: 1.5;
-        color: rgba(255, 255, 255, 0.8);
+        color: ${cssColor('white', 80)};
       }
       /* The app's primary button: a gold pill with a black label. */
       #static-splash .failure button {
@@ -189,8 +195,8 @@ export function staticSplash({ fontUrl, logoUrl }) {
         padding: calc(14 * var(--h)) 0;
         border: none;
         border-radius: 100px;
-        background: #f2a900;
-        color: #000000;
+        background: ${gold};
+        color: ${black};
         font: inherit;
         font-size: calc(14 * var(--w));
         cursor: pointer;
@@ -210,7 +216,7 @@ export function staticSplash({ fontUrl, logoUrl }) {
         <div class="group">
           <div class="spinner">
             <svg width="100%" height="100%" viewBox="0 0 32 32">
-              <circle cx="16" cy="16" r="14" fill="none" stroke="#F2A900" stroke-width="4" stroke-dasharray="80" stroke-dashoffset="60" />
+              <circle cx="16" cy="16" r="14" fill="none" stroke="${gold}" stroke-width="4" stroke-dasharray="80" stroke-dashoffset="60" />
             </svg>
           </div>
           <div class="version">Version: 1.0</div>

@@ -2,6 +2,7 @@
  * The palette. Values are CSS colour strings so they can go straight into styles;
  * `argb` keeps the 32-bit value each one was defined from.
  */
+import paletteValues from './palette.json';
 
 /** Turns a 32-bit ARGB value into a CSS colour string. */
 export function argb(value: number): string {
@@ -27,22 +28,16 @@ export function withOpacity(color: number, percent: number): string {
   return argb(((alpha << 24) | (color & 0x00ffffff)) >>> 0);
 }
 
-/** The base colours as ARGB numbers. */
-export const Palette = {
-  brandGold: 0xfff2a900,
-  brandOrange: 0xffff5f1f,
-  panelNavy: 0xff212f3d,
-  black: 0xff000000,
-  white: 0xffffffff,
-  red: 0xfff44336,
-  redAccent: 0xffff5252,
-  green: 0xff4caf50,
-  grey: 0xff9e9e9e,
-  blueGrey: 0xff607d8b,
-  blue: 0xff2196f3,
-  orange600: 0xfffb8c00,
-  transparent: 0x00000000,
-} as const;
+type PaletteName = keyof typeof paletteValues;
+
+/**
+ * The base colours as ARGB numbers. Their values live in palette.json, plain
+ * data the build's node scripts read too (the page's static splash, the
+ * artwork), so a colour changed there reaches every drawing of it.
+ */
+export const Palette = Object.fromEntries(
+  Object.entries(paletteValues).map(([name, value]) => [name, Number(value)]),
+) as { readonly [name in PaletteName]: number };
 
 /** Every colour the screens draw with, by name. */
 export const AppColors = {
@@ -58,6 +53,8 @@ export const AppColors = {
   blueGrey: argb(Palette.blueGrey),
   blue: argb(Palette.blue),
   orange600: argb(Palette.orange600),
+  /** The page around the phone frame on a wide window. */
+  desk: argb(Palette.desk),
   transparent: 'transparent',
 
   /** 0x8A000000: empty PIN cells, the standard dialog's barrier. */

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { AppColors } from '@/utils/colors';
 import { matchesTwin } from '@/utils/platform_twin';
 import type { ViewSize } from '@/utils/screen_scale';
 
@@ -64,7 +65,7 @@ export function PhoneFrame({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  page: { flex: 1, backgroundColor: '#111418', alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: AppColors.desk, alignItems: 'center', justifyContent: 'center' },
   frame: {
     overflow: 'hidden',
     backgroundColor: '#000000',
