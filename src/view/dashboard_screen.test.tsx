@@ -3,6 +3,7 @@ import { BackHandler } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import type { RouteName } from '@/navigation/route_names';
+import { AppColors } from '@/utils/colors';
 
 import { pushRoute, renderRoute, screen, stack } from '../../test/render';
 
@@ -15,12 +16,12 @@ describe('DashboardScreen', () => {
   it('shows the balance with its gold code and the nine transactions', async () => {
     await renderRoute('/dashboardScreen');
     expect(screen.getByText('9969.0 XC', hidden)).toBeOnTheScreen();
-    expect(screen.getByText('XC', hidden)).toHaveStyle({ color: '#F2A900' });
+    expect(screen.getByText('XC', hidden)).toHaveStyle({ color: AppColors.brandGold });
     expect(screen.getByText('Daily Conversation Rate: XC to USD', hidden)).toBeOnTheScreen();
     expect(screen.getByText('Transactions', hidden)).toBeOnTheScreen();
     expect(screen.getAllByText(/^By /, hidden)).toHaveLength(9);
-    expect(screen.getByText('-412.0 XC', hidden)).toHaveStyle({ color: '#F44336' });
-    expect(screen.getByText('600.0 BTC', hidden)).toHaveStyle({ color: '#4CAF50' });
+    expect(screen.getByText('-412.0 XC', hidden)).toHaveStyle({ color: AppColors.red });
+    expect(screen.getByText('600.0 BTC', hidden)).toHaveStyle({ color: AppColors.green });
   });
 
   it.each<[string, RouteName]>([

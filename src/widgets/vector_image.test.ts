@@ -8,7 +8,7 @@ describe('splitTint', () => {
   it.each([
     ['white at 54 %', AppColors.white54, 'rgb(255, 255, 255)', 0x8a / 255],
     ['white at 80 %', AppColors.white80, 'rgb(255, 255, 255)', 204 / 255],
-    ['an opaque palette colour', AppColors.grey, '#9E9E9E', 1],
+    ['an opaque palette colour', AppColors.grey, AppColors.grey, 1],
     ['eight-digit hex', '#FF5F1F80', '#FF5F1F', 0x80 / 255],
     ['a colour name', 'white', 'white', 1],
   ])('%s', (_, tint, color, opacity) => {

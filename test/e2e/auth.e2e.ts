@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
 
+import { cssColor } from '../palette';
 import { button, colorOf, expect, expectStack, reachLogin, test, typeInto } from './fixtures';
 
-const green = 'rgb(76, 175, 80)';
-const blue = 'rgb(33, 150, 243)';
-const orange600 = 'rgb(251, 140, 0)';
+const green = cssColor('green');
+const blue = cssColor('blue');
+const orange600 = cssColor('orange600');
 
 // Screens below the top one stay mounted but hidden from assistive
 // technology, so looking fields and buttons up by role finds the top screen's.
@@ -44,8 +45,8 @@ test.describe('sign-in and registration', () => {
       await typeInto(page, field(page, 'E-mail'), 'ann@example.com');
       await typeInto(page, field(page, 'Password'), 'secret');
       await expect(field(page, 'Password')).toHaveAttribute('type', 'password');
-      expect(await colorOf(page, "Don't Have An Account?")).toBe('rgb(255, 95, 31)');
-      expect(await colorOf(page, 'Forgot Password?')).toBe('rgb(242, 169, 0)');
+      expect(await colorOf(page, "Don't Have An Account?")).toBe(cssColor('brandOrange'));
+      expect(await colorOf(page, 'Forgot Password?')).toBe(cssColor('brandGold'));
     });
     await test.step('open registration and come back through its "Login" link', async () => {
       await button(page, 'Register').tap();
@@ -93,7 +94,7 @@ test.describe('sign-in and registration', () => {
       await expect(login).not.toBeInViewport();
       await login.scrollIntoViewIfNeeded();
       await expect(login).toBeInViewport({ ratio: 1 });
-      expect(await colorOf(page, 'Already Have An Account?')).toBe('rgb(255, 95, 31)');
+      expect(await colorOf(page, 'Already Have An Account?')).toBe(cssColor('brandOrange'));
     });
     await test.step('"Register" opens the e-mail verification with mismatched passwords', async () => {
       await button(page, 'Register').tap();
@@ -120,7 +121,7 @@ test.describe('e-mail verification', () => {
     await test.step('nothing is focused or checked before the user types', async () => {
       await expect(input).not.toBeFocused();
       await expect(page.getByText("I'm from validator")).toHaveCount(0);
-      expect(await colorOf(page, 'RESEND')).toBe('rgb(255, 255, 255)');
+      expect(await colorOf(page, 'RESEND')).toBe(cssColor('white'));
     });
 
     await test.step('a tap focuses the field: the first cell turns blue', async () => {
@@ -132,7 +133,7 @@ test.describe('e-mail verification', () => {
     await test.step("one digit brings the rule's message, the third removes it", async () => {
       await page.keyboard.type('1');
       await expect(page.getByText("I'm from validator")).toBeVisible();
-      expect(await colorOf(page, "I'm from validator")).toBe('rgb(244, 67, 54)');
+      expect(await colorOf(page, "I'm from validator")).toBe(cssColor('red'));
       await expect.poll(() => cellBorders(page).then((b) => b.slice(0, 2))).toEqual([green, blue]);
       await page.keyboard.type('2');
       await expect(page.getByText("I'm from validator")).toBeVisible();

@@ -1,8 +1,9 @@
+import { cssColor } from '../palette';
 import { colorOf, expect, expectStack, reachDashboard, test } from './fixtures';
 
-const red = 'rgb(244, 67, 54)';
-const green = 'rgb(76, 175, 80)';
-const gold = 'rgb(242, 169, 0)';
+const red = cssColor('red');
+const green = cssColor('green');
+const gold = cssColor('brandGold');
 
 /** The dashboard's rows, top to bottom: title, party, amount and its colour. */
 const transactions: [string, string, string, string][] = [

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { cssColor } from '../palette';
 import {
   button,
   expect,
@@ -11,10 +12,10 @@ import {
   typeInto,
 } from './fixtures';
 
-const gold = 'rgb(242, 169, 0)';
-const orange = 'rgb(255, 95, 31)';
-const black = 'rgb(0, 0, 0)';
-const white = 'rgb(255, 255, 255)';
+const gold = cssColor('brandGold');
+const orange = cssColor('brandOrange');
+const black = cssColor('black');
+const white = cssColor('white');
 
 const dialog = (page: Page) => page.getByRole('alert').filter({ visible: true });
 

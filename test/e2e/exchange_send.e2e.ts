@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { cssColor } from '../palette';
 import {
   button,
   expect,
@@ -11,7 +12,7 @@ import {
   typeInto,
 } from './fixtures';
 
-const orange = 'rgb(255, 95, 31)';
+const orange = cssColor('brandOrange');
 
 const selector = (page: Page, name: string) => page.getByRole('combobox', { name, exact: true });
 

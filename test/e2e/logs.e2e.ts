@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 
+import { cssColor } from '../palette';
 import { expect, expectStack, reachDashboard, test } from './fixtures';
 
-const red = 'rgb(244, 67, 54)';
-const green = 'rgb(76, 175, 80)';
+const red = cssColor('red');
+const green = cssColor('green');
 
 /** A log's rows as they stand on the screen, top to bottom: day, month, amount. */
 type Row = [string, string, string];

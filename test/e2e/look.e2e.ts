@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { AppColors } from '../../src/utils/colors';
 import {
   type Box,
   button,
@@ -67,6 +68,12 @@ const hex = (value: string): Rgb => [
   parseInt(value.slice(5, 7), 16),
 ];
 
+/** A translucent palette colour ("rgba(r, g, b, a)") laid over an opaque one. */
+function over(ink: string, ground: string): Rgb {
+  const [r, g, b, a] = /^rgba\((.*)\)$/.exec(ink)![1].split(', ').map(Number);
+  return hex(ground).map((c, i) => Math.round([r, g, b][i] * a + c * (1 - a))) as unknown as Rgb;
+}
+
 /** The square of a payment preview row's badge, left of its label. */
 async function badgeOfRow(page: Page, label: string): Promise<Box> {
   const row = page.getByText(label, { exact: true }).locator('..');
@@ -104,8 +111,8 @@ test.describe('the look', () => {
       name: 'a payment preview row: white at 54 % over orange',
       reach: reachPreview,
       area: (page: Page) => badgeOfRow(page, 'Gateway Name'),
-      ground: '#FF5F1F',
-      ink: '#FFB598',
+      ground: AppColors.brandOrange,
+      ink: over(AppColors.white54, AppColors.brandOrange),
     },
     {
       name: 'a side menu entry: white at 80 % over navy',
@@ -121,8 +128,8 @@ test.describe('the look', () => {
         // The icon stands at the entry's start, 16 in, 25 high.
         return { x: box.x + 12, y: box.y + box.height / 2 - 15, width: 34, height: 30 };
       },
-      ground: '#212F3D',
-      ink: '#D3D5D8',
+      ground: AppColors.panelNavy,
+      ink: over(AppColors.white80, AppColors.panelNavy),
     },
   ];
   for (const { name, reach, area, ground, ink } of tints) {
@@ -130,7 +137,7 @@ test.describe('the look', () => {
       await reach(page);
       const pixels = await pixelsOf(page, await area(page));
       const drawn = inkOf(pixels, hex(ground));
-      expect(distance(drawn, hex(ink)), `ink ${drawn.join(', ')}`).toBeLessThanOrEqual(3);
+      expect(distance(drawn, ink), `ink ${drawn.join(', ')}`).toBeLessThanOrEqual(3);
     });
   }
 
@@ -201,7 +208,7 @@ test.describe('the look', () => {
         const y = Math.round(18 + radius * Math.sin(angle) - 0.5);
         const i = (y * spinner.width + x) * 4;
         const colour: Rgb = [spinner.data[i], spinner.data[i + 1], spinner.data[i + 2]];
-        if (distance(colour, [242, 169, 0]) <= 40) gold += 1;
+        if (distance(colour, hex(AppColors.brandGold)) <= 40) gold += 1;
         if (Math.max(...colour) <= 8) black += 1;
       }
       expect(gold).toBeGreaterThan(8);

@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 
+import { cssColor } from '../palette';
 import { expect, expectStack, openApp, pagerUnder, swipeLeft, test } from './fixtures';
 
-const gold = 'rgb(242, 169, 0)';
-const gold40 = 'rgba(242, 169, 0, 0.4)';
+const gold = cssColor('brandGold');
+const gold40 = cssColor('brandGold40');
 
 /** Width and colour of each bar of the indicator labelled for `pageNumber`. */
 async function barsOf(page: Page, pageNumber: number) {
@@ -67,9 +68,7 @@ test.describe('onboarding', () => {
       expect(bars[0].width).toBeGreaterThan(bars[1].width);
       expect(bars[1].width).toBe(bars[2].width);
       const description = page.getByText(/^Make your own custom challenge coins/);
-      expect(await description.evaluate((el) => getComputedStyle(el).color)).toBe(
-        'rgb(158, 158, 158)',
-      );
+      expect(await description.evaluate((el) => getComputedStyle(el).color)).toBe(cssColor('grey'));
     });
 
     await test.step('a swipe back on page 1 stays on page 1', async () => {

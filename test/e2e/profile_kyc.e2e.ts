@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { cssColor } from '../palette';
 import {
   button,
   expect,
@@ -91,7 +92,7 @@ test.describe('profile', () => {
       const barrier = await button(page, 'Dismiss').evaluate(
         (el) => getComputedStyle(el.parentElement!).backgroundColor,
       );
-      expect(barrier).toBe('rgba(0, 0, 0, 0.6)');
+      expect(barrier).toBe(cssColor('black60'));
     });
 
     await test.step('a tap on the barrier closes it and opens no picker', async () => {

@@ -1,18 +1,12 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 
-import { AppColors } from '../../src/utils/colors';
+import { cssColor } from '../palette';
 import { button, expect, expectStack, inApp, reachDashboard, tapOnScreen, test } from './fixtures';
 import { drawnButton, touch, touchButton } from './stack_helpers';
 
 /** The app's start script, and the navigation with every screen, as the export names them. */
 const startScript = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
 const navigationChunk = /\/_expo\/static\/js\/web\/shell_root-[0-9a-f]+\.js$/;
-
-/** A palette colour as the browser computes it. */
-function computed(color: string): string {
-  const value = parseInt(color.slice(1), 16);
-  return `rgb(${(value >> 16) & 0xff}, ${(value >> 8) & 0xff}, ${value & 0xff})`;
-}
 
 /** The page's own splash, drawn before any script. */
 const staticSplash = (page: Page) => page.locator('#static-splash');
@@ -38,18 +32,18 @@ async function expectAppLook(title: Locator, retry: Locator) {
     };
   });
   expect(look).toEqual({
-    page: computed(AppColors.black),
-    text: computed(AppColors.white),
+    page: cssColor('black'),
+    text: cssColor('white'),
     face: expect.stringContaining('Comfortaa'),
   });
   expect(await retry.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(
-    computed(AppColors.brandGold),
+    cssColor('brandGold'),
   );
   expect(
     await retry
       .getByText('Try again', { exact: true })
       .evaluate((element) => getComputedStyle(element).color),
-  ).toBe(computed(AppColors.black));
+  ).toBe(cssColor('black'));
 }
 
 /** Aborts requests to `url` the first `times` times (for good without a count), then lets them through. */

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { cssColor } from '../palette';
 import {
   button,
   expect,
@@ -34,13 +35,13 @@ async function walletCardWidth(page: Page) {
   return page
     .getByText(/^9969\.0/)
     .first()
-    .evaluate((text) => {
+    .evaluate((text, black) => {
       let node: HTMLElement | null = text.parentElement;
-      while (node && getComputedStyle(node).backgroundColor !== 'rgb(0, 0, 0)') {
+      while (node && getComputedStyle(node).backgroundColor !== black) {
         node = node.parentElement;
       }
       return node!.getBoundingClientRect().width;
-    });
+    }, cssColor('black'));
 }
 
 /**

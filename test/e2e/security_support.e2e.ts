@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { cssColor } from '../palette';
 import {
   button,
   expect,
@@ -11,9 +12,9 @@ import {
   typeInto,
 } from './fixtures';
 
-const green = 'rgb(76, 175, 80)';
-const grey = 'rgb(158, 158, 158)';
-const white = 'rgb(255, 255, 255)';
+const green = cssColor('green');
+const grey = cssColor('grey');
+const white = cssColor('white');
 
 const colourOf = (page: Page, text: string) =>
   page

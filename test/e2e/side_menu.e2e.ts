@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { cssColor } from '../palette';
 import { expect, expectStack, reachDashboard, settledBox, test } from './fixtures';
 
 const menuName = (page: Page) => page.getByText('Jhon Doe', { exact: true });
@@ -76,7 +77,7 @@ test.describe('side menu', () => {
       const color = await page
         .getByText('Deposit Log', { exact: true })
         .evaluate((el) => getComputedStyle(el).color);
-      expect(color).toBe('rgb(255, 255, 255)');
+      expect(color).toBe(cssColor('white'));
     });
     await test.step('a tap on the name does nothing', async () => {
       await menuName(page).tap();

@@ -1,3 +1,4 @@
+import { AppColors } from '../../src/utils/colors';
 import { expect, inApp, openApp, test } from './fixtures';
 
 test.describe('the installable web app', () => {
@@ -6,7 +7,10 @@ test.describe('the installable web app', () => {
   }) => {
     await openApp(page);
     await expect(page).toHaveTitle('Tandrel');
-    await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#000000');
+    await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute(
+      'content',
+      AppColors.black,
+    );
     await expect(page.locator('meta[name="viewport"]')).toHaveAttribute(
       'content',
       /width=device-width/,
@@ -15,7 +19,7 @@ test.describe('the installable web app', () => {
     const manifest = await (await page.request.get('/manifest.webmanifest')).json();
     expect(manifest).toMatchObject({
       name: 'Tandrel',
-      theme_color: '#000000',
+      theme_color: AppColors.black,
       display: 'standalone',
     });
     const sizes = manifest.icons.map((icon: { sizes: string }) => icon.sizes);
