@@ -24,7 +24,10 @@ export function cssColor(name, percent) {
   const a = percent === undefined ? (value >>> 24) & 0xff : Math.round((percent / 100) * 255);
   const rgb = [(value >>> 16) & 0xff, (value >>> 8) & 0xff, value & 0xff];
   if (a === 0xff) {
-    return `#${rgb.map((c) => c.toString(16).padStart(2, '0')).join('').toUpperCase()}`;
+    return `#${rgb
+      .map((c) => c.toString(16).padStart(2, '0'))
+      .join('')
+      .toUpperCase()}`;
   }
   return `rgba(${rgb.join(', ')}, ${Number((a / 255).toFixed(4))})`;
 }

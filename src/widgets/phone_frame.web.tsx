@@ -65,7 +65,12 @@ export function PhoneFrame({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  page: { flex: 1, backgroundColor: AppColors.desk, alignItems: 'center', justifyContent: 'center' },
+  page: {
+    flex: 1,
+    backgroundColor: AppColors.desk,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   frame: {
     overflow: 'hidden',
     backgroundColor: '#000000',
