@@ -38,15 +38,30 @@ const build = !process.argv.includes('--no-build');
 const keepGoing = process.argv.includes('--keep-going');
 const dist = process.env.E2E_DIST ?? 'dist';
 
-/** The app's route names, read from the route table's source, and the dialog route. */
-function appRouteNames() {
-  const source = readFileSync(new URL('../src/navigation/route_names.ts', import.meta.url), 'utf8');
-  const table = /export const routeNames = \[([^\]]*)\]/.exec(source)?.[1] ?? '';
-  const names = [...table.matchAll(/'(\/[A-Za-z]+)'/g)].map((match) => match[1]);
-  if (names.length === 0) throw new Error('No route names found in src/navigation/route_names.ts');
-  return new Set([...names, 'dialog']);
+/**
+ * The app's routes (with the dialog route) and the routes each is pushed over,
+ * from the screen manifest the test build offers: the rules checked are the
+ * ones of the build under test. Read once the app is up.
+ */
+let routeNames = new Set();
+let pushedOver = {};
+/** What a whole-stack replacement leaves: the first screen of a part of the app. */
+let standAlone = new Set();
+
+async function readManifest() {
+  const manifest = await page.evaluate(() => window.__tandrelScreens ?? null);
+  if (!Array.isArray(manifest) || manifest.length === 0)
+    throw new Error('The build offers no screen manifest (window.__tandrelScreens)');
+  routeNames = new Set([...manifest.map((entry) => entry.routeName), 'dialog']);
+  pushedOver = Object.fromEntries(
+    manifest
+      .filter((entry) => Array.isArray(entry.pushedFrom))
+      .map((entry) => [entry.routeName, entry.pushedFrom]),
+  );
+  standAlone = new Set(
+    manifest.filter((entry) => !Array.isArray(entry.pushedFrom)).map((entry) => entry.routeName),
+  );
 }
-const routeNames = appRouteNames();
 
 /** Texts no field may choke on. */
 const hostileTexts = [
@@ -460,43 +475,6 @@ async function touch(type, x, y) {
 // from (a dialog over any screen but the first two), and the screens that stand
 // alone. Each event may only make the moves it can cause.
 
-/** The routes each route may be pushed over. */
-const pushedOver = {
-  '/registerScreen': ['/loginScreen'],
-  '/forgotPasswordScreen': ['/loginScreen'],
-  '/emailVerificationScreen': ['/registerScreen'],
-  '/verifyScreen': ['/forgotPasswordScreen'],
-  '/resetPasswordScreen': ['/verifyScreen'],
-  '/paymentPreviewScreen': [
-    'dialog',
-    '/twoFAScreen',
-    '/sendMoneyScreen',
-    '/requestMoneyScreen',
-    '/exchangeMoneyScreen',
-  ],
-  '/createNewTicketScreen': ['/supportScreen'],
-  '/conversationScreen': ['/supportScreen'],
-};
-for (const name of [
-  '/exchangeMoneyScreen',
-  '/depositLogScreen',
-  '/withdrawLogScreen',
-  '/transferLogScreen',
-  '/changePasswordScreen',
-  '/depositScreen',
-  '/withdrawScreen',
-  '/sendMoneyScreen',
-  '/requestMoneyScreen',
-  '/twoFAScreen',
-  '/kycVerificationScreen',
-  '/profileScreen',
-  '/supportScreen',
-]) {
-  pushedOver[name] = ['/dashboardScreen'];
-}
-/** What a whole-stack replacement leaves: the first screen of a part of the app. */
-const standAlone = new Set(['/splashScreen', '/onboardScreen', '/loginScreen', '/dashboardScreen']);
-
 function builtFault(stack) {
   for (const [depth, name] of stack.entries()) {
     const below = stack[depth - 1];
@@ -846,6 +824,7 @@ await page.goto(`${url}/`);
 await page.waitForFunction(() => (window.__tandrelStack ?? []).length > 0, null, {
   timeout: 30_000,
 });
+await readManifest();
 
 /** Each kind of failure once, with the events before its first sighting. */
 const reported = new Map();

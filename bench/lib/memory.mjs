@@ -8,11 +8,10 @@ import { join } from 'node:path';
 import { launch, openPage, splashDone } from './browser.mjs';
 import { growth, takeSnapshot } from './heap_snapshot.mjs';
 
-/** The route names of the app's table, read from its source. */
+/** The route names of the app's table, read from the screen manifest's source. */
 export function routeNames(root) {
-  const source = readFileSync(join(root, 'src/navigation/route_names.ts'), 'utf8');
-  const list = /export const routeNames = \[([\s\S]*?)\]/.exec(source)?.[1] ?? '';
-  return [...list.matchAll(/'([^']+)'/g)].map((match) => match[1]);
+  const source = readFileSync(join(root, 'src/navigation/screen_manifest.ts'), 'utf8');
+  return [...source.matchAll(/routeName: '([^']+)'/g)].map((match) => match[1]);
 }
 
 /**

@@ -1,8 +1,8 @@
 // Checks that the release web build (what `npm run export:web` makes) offers
 // page scripts nothing of the test builds: it exports the build the same way,
 // without the test flag, opens it in Chromium and fails if a test hook (the
-// stack, the stack replacement, the route made to throw) is there, or named
-// anywhere in its scripts.
+// stack, the stack replacement, the route made to throw, the screen manifest)
+// is there, or named anywhere in its scripts.
 //
 //   node scripts/web/check_release.mjs [dir]   (default .tmp/release; --no-build reuses it)
 import { spawnSync } from 'node:child_process';
@@ -38,7 +38,7 @@ const walk = (path) => {
   }
 };
 walk(dir);
-const hooks = ['__tandrelStack', '__tandrelOpen', '__tandrelThrow'];
+const hooks = ['__tandrelStack', '__tandrelOpen', '__tandrelThrow', '__tandrelScreens'];
 for (const file of scripts) {
   const text = readFileSync(file, 'utf8');
   for (const hook of hooks) if (text.includes(hook)) failures.push(`${file} names ${hook}`);

@@ -1,6 +1,7 @@
 import { matchesTwin } from '@/utils/platform_twin';
 
 import type { RouteName } from './route_names';
+import { screenManifest } from './screen_manifest';
 
 /**
  * Lets page scripts (the browser tests, the random exerciser) read the route
@@ -8,13 +9,15 @@ import type { RouteName } from './route_names';
  * (`__tandrelOpen`, a stack replacement as "Logout" makes; the roads never
  * use it). The roads about failures can make one route throw while it draws
  * (`__tandrelThrow('/depositScreen')`, `'dialog'` for the dialog route, `null`
- * to stop). Only the builds made for them have these (scripts/web/build.mjs
+ * to stop). The exerciser reads the screen manifest (`__tandrelScreens`) for
+ * which route may be pushed over which. Only the builds made for them have these (scripts/web/build.mjs
  * sets the flag); the release build leaves them out.
  */
 export function exposeStack(read: () => string[], open: (route: RouteName) => void): void {
   if (process.env.EXPO_PUBLIC_TEST_HOOKS !== '1') return;
   Object.defineProperty(window, '__tandrelStack', { get: read, configurable: true });
   Object.defineProperty(window, '__tandrelOpen', { value: open, configurable: true });
+  Object.defineProperty(window, '__tandrelScreens', { value: screenManifest, configurable: true });
   Object.defineProperty(window, '__tandrelThrow', {
     value: (route: string | null) => {
       brokenRoute = route;

@@ -1,36 +1,12 @@
-/** The names of the application's screens, in table order. */
-export const routeNames = [
-  '/splashScreen',
-  '/onboardScreen',
-  '/loginScreen',
-  '/registerScreen',
-  '/emailVerificationScreen',
-  '/forgotPasswordScreen',
-  '/verifyScreen',
-  '/resetPasswordScreen',
-  '/dashboardScreen',
-  '/exchangeMoneyScreen',
-  '/depositLogScreen',
-  '/withdrawLogScreen',
-  '/transferLogScreen',
-  '/changePasswordScreen',
-  '/depositScreen',
-  '/withdrawScreen',
-  '/paymentPreviewScreen',
-  '/sendMoneyScreen',
-  '/requestMoneyScreen',
-  '/twoFAScreen',
-  '/kycVerificationScreen',
-  '/profileScreen',
-  '/supportScreen',
-  '/createNewTicketScreen',
-  '/conversationScreen',
-] as const;
+import { dialogRoute, screenManifest } from './screen_manifest';
 
-export type RouteName = (typeof routeNames)[number];
+/** The names of the application's screens, in table order (the screen manifest's). */
+export const routeNames: readonly RouteName[] = screenManifest.map((entry) => entry.routeName);
+
+export type RouteName = (typeof screenManifest)[number]['routeName'];
 
 /** The one route that shows every dialog; which dialog is told by its id. */
-export const dialogRouteName = 'dialog';
+export const dialogRouteName = dialogRoute;
 
 export type RootParamList = { [Name in RouteName]: undefined } & {
   [dialogRouteName]: { id: string };

@@ -7,6 +7,7 @@ import { pushRoute, renderRoute, screen, stack } from '../../test/render';
 import { AppNavigator, navigationRef } from '@/navigation/app_navigator';
 import { DialogRegistry } from '@/navigation/dialog_registry';
 import { routeNames } from '@/navigation/route_names';
+import { screenManifest } from '@/navigation/screen_manifest';
 import { Routes } from './routes';
 
 const run = (operation: () => void) => act(async () => operation());
@@ -25,9 +26,13 @@ function openAmountDialog(onConfirm = () => AppNavigator.push('/paymentPreviewSc
 }
 
 describe('Routes.list', () => {
-  it('has a screen for each of the 25 route names, in table order', () => {
-    expect(Routes.list.map((entry) => entry.routeName)).toEqual([...routeNames]);
-    expect(Routes.list).toHaveLength(25);
+  it('has a screen for each route of the manifest, in its order, each name once', () => {
+    expect(Routes.list.map((entry) => entry.routeName)).toEqual(
+      screenManifest.map((entry) => entry.routeName),
+    );
+    expect(new Set(routeNames).size).toBe(routeNames.length);
+    // Each route draws a screen of its own, not another route's by a slip of the table.
+    expect(new Set(Routes.list.map((entry) => entry.createScreen)).size).toBe(Routes.list.length);
   });
 });
 

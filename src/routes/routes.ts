@@ -27,6 +27,7 @@ import { WithdrawLogScreen } from '@/view/drawer/withdraw_log_screen';
 import { WithdrawScreen } from '@/view/drawer/withdraw/withdraw_screen';
 
 import { dialogRouteName, type RouteName } from '@/navigation/route_names';
+import { screenManifest } from '@/navigation/screen_manifest';
 
 import { DialogRoute } from './dialog_route';
 import { withRouteBoundary } from './route_boundary';
@@ -41,43 +42,50 @@ export type RouteEntry = {
   readonly createScreen: ComponentType;
 };
 
-const screen = (routeName: RouteName, component: ComponentType): RouteEntry => ({
-  routeName,
-  createScreen: withRouteBoundary(routeName, component),
-});
+/**
+ * The screen of each route of the manifest. Keyed by route name, so a
+ * manifest entry without its screen here, or a screen without an entry,
+ * fails the typecheck.
+ */
+const screens: { readonly [Name in RouteName]: ComponentType } = {
+  '/splashScreen': SplashScreen,
+  '/onboardScreen': OnboardScreen,
+  '/loginScreen': LoginScreen,
+  '/registerScreen': RegisterScreen,
+  '/emailVerificationScreen': EmailVerificationScreen,
+  '/forgotPasswordScreen': ForgotPasswordScreen,
+  '/verifyScreen': VerifyScreen,
+  '/resetPasswordScreen': ResetPasswordScreen,
+  '/dashboardScreen': DashboardScreen,
+  '/exchangeMoneyScreen': ExchangeMoneyScreen,
+  '/depositLogScreen': DepositLogScreen,
+  '/withdrawLogScreen': WithdrawLogScreen,
+  '/transferLogScreen': TransferLogScreen,
+  '/changePasswordScreen': ChangePasswordScreen,
+  '/depositScreen': DepositScreen,
+  '/withdrawScreen': WithdrawScreen,
+  '/paymentPreviewScreen': PaymentPreviewScreen,
+  '/sendMoneyScreen': SendMoneyScreen,
+  '/requestMoneyScreen': RequestMoneyScreen,
+  '/twoFAScreen': TwoFAScreen,
+  '/kycVerificationScreen': KYCVerificationScreen,
+  '/profileScreen': ProfileScreen,
+  '/supportScreen': SupportScreen,
+  '/createNewTicketScreen': CreateNewTicketScreen,
+  '/conversationScreen': ConversationScreen,
+};
 
 let list: readonly RouteEntry[] | undefined;
 
 export const Routes = {
-  /** Every screen of the app by route name, built at its first read. */
+  /** Every screen of the app, in the manifest's order, built at its first read. */
   get list(): readonly RouteEntry[] {
-    list ??= Object.freeze([
-      screen('/splashScreen', SplashScreen),
-      screen('/onboardScreen', OnboardScreen),
-      screen('/loginScreen', LoginScreen),
-      screen('/registerScreen', RegisterScreen),
-      screen('/emailVerificationScreen', EmailVerificationScreen),
-      screen('/forgotPasswordScreen', ForgotPasswordScreen),
-      screen('/verifyScreen', VerifyScreen),
-      screen('/resetPasswordScreen', ResetPasswordScreen),
-      screen('/dashboardScreen', DashboardScreen),
-      screen('/exchangeMoneyScreen', ExchangeMoneyScreen),
-      screen('/depositLogScreen', DepositLogScreen),
-      screen('/withdrawLogScreen', WithdrawLogScreen),
-      screen('/transferLogScreen', TransferLogScreen),
-      screen('/changePasswordScreen', ChangePasswordScreen),
-      screen('/depositScreen', DepositScreen),
-      screen('/withdrawScreen', WithdrawScreen),
-      screen('/paymentPreviewScreen', PaymentPreviewScreen),
-      screen('/sendMoneyScreen', SendMoneyScreen),
-      screen('/requestMoneyScreen', RequestMoneyScreen),
-      screen('/twoFAScreen', TwoFAScreen),
-      screen('/kycVerificationScreen', KYCVerificationScreen),
-      screen('/profileScreen', ProfileScreen),
-      screen('/supportScreen', SupportScreen),
-      screen('/createNewTicketScreen', CreateNewTicketScreen),
-      screen('/conversationScreen', ConversationScreen),
-    ]);
+    list ??= Object.freeze(
+      screenManifest.map(({ routeName }) => ({
+        routeName,
+        createScreen: withRouteBoundary(routeName, screens[routeName]),
+      })),
+    );
     return list;
   },
 

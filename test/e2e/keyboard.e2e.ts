@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { menuScreens } from '../../src/navigation/screen_manifest';
 import { button, expect, expectStack, reachDashboard, reachLogin, test } from './fixtures';
 import { focused, focusedName, tabThrough, tabTo } from './focus_helpers';
 
@@ -177,18 +178,7 @@ test.describe('keyboard alone', () => {
     // nothing a person cannot see takes the focus.
     const menuEntries = [
       'Profile picture',
-      'Exchange',
-      'Deposit',
-      'Deposit Log',
-      'Withdraw',
-      'Withdraw Log',
-      'Send Money',
-      'Transfer Log',
-      'Request Money',
-      '2FA',
-      'KYC',
-      'Support',
-      'Change Password',
+      ...menuScreens.map((entry) => entry.menu.title),
       'Logout',
     ];
 
@@ -229,7 +219,7 @@ test.describe('keyboard alone', () => {
         expect(now?.inMenu).toBe(true);
         walked.push(now?.name ?? '');
       }
-      expect(walked).toEqual(['Profile picture', 'Logout', 'Change Password']);
+      expect(walked).toEqual(['Profile picture', 'Logout', menuEntries.at(-2)]);
     });
 
     await test.step('Enter on an entry opens its screen', async () => {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { menuScreens } from '../../src/navigation/screen_manifest';
 import { cssColor } from '../palette';
 import { expect, expectStack, reachDashboard, settledBox, test } from './fixtures';
 
@@ -43,20 +44,7 @@ async function touchSwipe(page: Page, fromX: number, toX: number) {
   await cdp.detach();
 }
 
-const entries: [string, string][] = [
-  ['Exchange', '/exchangeMoneyScreen'],
-  ['Deposit', '/depositScreen'],
-  ['Deposit Log', '/depositLogScreen'],
-  ['Withdraw', '/withdrawScreen'],
-  ['Withdraw Log', '/withdrawLogScreen'],
-  ['Send Money', '/sendMoneyScreen'],
-  ['Transfer Log', '/transferLogScreen'],
-  ['Request Money', '/requestMoneyScreen'],
-  ['2FA', '/twoFAScreen'],
-  ['KYC', '/kycVerificationScreen'],
-  ['Support', '/supportScreen'],
-  ['Change Password', '/changePasswordScreen'],
-];
+const entries = menuScreens.map((entry) => [entry.menu.title, entry.routeName] as const);
 
 test.describe('side menu', () => {
   test.beforeEach(async ({ page }) => {

@@ -1,3 +1,4 @@
+import { menuScreens } from '../../src/navigation/screen_manifest';
 import { expect, expectStack, reachDashboard, tapMenuEntry, test } from './fixtures';
 import { expectUsable, touchButton } from './stack_helpers';
 
@@ -40,7 +41,9 @@ test.describe('the side menu and the browser', () => {
     await touchButton(page, 'Open navigation menu');
     await expect(menu(page)).toBeInViewport({ ratio: 1 });
     const stops: string[] = [];
-    for (let i = 0; i < 16; i += 1) {
+    // Once round the picture, the entries and "Logout", and on into the next round.
+    const menuStops = menuScreens.length + 2;
+    for (let i = 0; i < menuStops + 2; i += 1) {
       await page.keyboard.press('Tab');
       const stop = await page.evaluate(() => {
         const element = document.activeElement as HTMLElement | null;

@@ -1,26 +1,17 @@
 import { act, fireEvent, within } from '@testing-library/react-native';
 
 import type { RouteName } from '@/navigation/route_names';
+import { menuScreens } from '@/navigation/screen_manifest';
 
 import { renderRoute, screen, stack } from '../../../test/render';
 
 // The menu stays marked hidden to the accessibility tree in Jest, open or not.
 const hidden = { includeHiddenElements: true };
 
-const pushes: [string, RouteName][] = [
-  ['Exchange', '/exchangeMoneyScreen'],
-  ['Deposit', '/depositScreen'],
-  ['Deposit Log', '/depositLogScreen'],
-  ['Withdraw', '/withdrawScreen'],
-  ['Withdraw Log', '/withdrawLogScreen'],
-  ['Send Money', '/sendMoneyScreen'],
-  ['Transfer Log', '/transferLogScreen'],
-  ['Request Money', '/requestMoneyScreen'],
-  ['2FA', '/twoFAScreen'],
-  ['KYC', '/kycVerificationScreen'],
-  ['Support', '/supportScreen'],
-  ['Change Password', '/changePasswordScreen'],
-];
+const pushes: [string, RouteName][] = menuScreens.map((entry) => [
+  entry.menu.title,
+  entry.routeName,
+]);
 
 const menu = () => within(screen.getByLabelText('Side menu', hidden));
 
@@ -28,13 +19,21 @@ const menu = () => within(screen.getByLabelText('Side menu', hidden));
 const entry = (title: string) => menu().getByLabelText(title, hidden);
 
 describe('MainDrawerWidget', () => {
-  it('lists the thirteen entries in order under the picture and the name', async () => {
+  it('lists the manifest\'s menu entries in order, then "Logout", under the picture and the name', async () => {
     await renderRoute('/dashboardScreen');
     const titles = menu()
       .getAllByRole('button', hidden)
       .map((button) => button.props.accessibilityLabel);
     expect(titles).toEqual(['Profile picture', ...pushes.map(([title]) => title), 'Logout']);
     expect(screen.getByText('Jhon Doe', hidden)).toBeOnTheScreen();
+  });
+
+  it('gives each menu entry a title and a place of its own', () => {
+    // Two entries of one order would show in whichever order the list had them.
+    const orders = menuScreens.map((entry) => entry.menu.order);
+    expect(new Set(orders).size).toBe(orders.length);
+    const titles = pushes.map(([title]) => title);
+    expect(new Set([...titles, 'Logout']).size).toBe(titles.length + 1);
   });
 
   it.each(pushes)('"%s" pushes %s over the dashboard', async (title, route) => {

@@ -2,8 +2,7 @@ import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@/navigation/app_navigator';
-import type { RouteName } from '@/navigation/route_names';
-import type { VectorImagePath } from '@/utils/assets';
+import { menuScreens } from '@/navigation/screen_manifest';
 import { AppColors } from '@/utils/colors';
 import { Dimensions } from '@/utils/dimensions';
 import { lazyStyles } from '@/utils/lazy_styles';
@@ -15,24 +14,6 @@ import { DrawerItemWidget } from './drawer_item_widget';
 
 /** The menu's name for screen readers; the open menu takes the focus under it. */
 export const sideMenuLabel = 'Side menu';
-
-type Entry = { title: string; icon: VectorImagePath; route: RouteName };
-
-/** The pushing entries, top to bottom; "Logout" follows them. */
-const drawerEntries: readonly Entry[] = [
-  { title: 'Exchange', icon: 'assets/svg/transfer_log.svg', route: '/exchangeMoneyScreen' },
-  { title: 'Deposit', icon: 'assets/svg/transfer_log.svg', route: '/depositScreen' },
-  { title: 'Deposit Log', icon: 'assets/svg/pending.svg', route: '/depositLogScreen' },
-  { title: 'Withdraw', icon: 'assets/svg/transfer_log.svg', route: '/withdrawScreen' },
-  { title: 'Withdraw Log', icon: 'assets/svg/pending.svg', route: '/withdrawLogScreen' },
-  { title: 'Send Money', icon: 'assets/svg/transfer_log.svg', route: '/sendMoneyScreen' },
-  { title: 'Transfer Log', icon: 'assets/svg/pending.svg', route: '/transferLogScreen' },
-  { title: 'Request Money', icon: 'assets/svg/transfer_log.svg', route: '/requestMoneyScreen' },
-  { title: '2FA', icon: 'assets/svg/two_fa.svg', route: '/twoFAScreen' },
-  { title: 'KYC', icon: 'assets/svg/kyc.svg', route: '/kycVerificationScreen' },
-  { title: 'Support', icon: 'assets/svg/support.svg', route: '/supportScreen' },
-  { title: 'Change Password', icon: 'assets/svg/password.svg', route: '/changePasswordScreen' },
-];
 
 /**
  * The dashboard's side menu: the user's picture and name over the entries.
@@ -61,12 +42,13 @@ export function MainDrawerWidget() {
         <View style={{ height: 0.5 * Dimensions.heightSize }} />
         <AppText style={styles.name}>Jhon Doe</AppText>
       </View>
-      {drawerEntries.map((entry) => (
+      {/* The screens' entries, in the manifest's menu order; "Logout" follows them. */}
+      {menuScreens.map(({ routeName, menu }) => (
         <DrawerItemWidget
-          key={entry.title}
-          title={entry.title}
-          icon={entry.icon}
-          onTap={() => AppNavigator.push(entry.route)}
+          key={routeName}
+          title={menu.title}
+          icon={menu.icon}
+          onTap={() => AppNavigator.push(routeName)}
         />
       ))}
       <DrawerItemWidget
