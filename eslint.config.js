@@ -53,6 +53,14 @@ module.exports = defineConfig([
         {
           zones: [
             {
+              // The library files the web bundle swaps in: metro.config.js is
+              // their only way in (scripts/web/overrides.cjs lists them).
+              target: './src',
+              from: './src/web_overrides',
+              message:
+                'src/web_overrides/ stands in for library files in the web bundle only; import the library.',
+            },
+            {
               target: [
                 './src/utils',
                 './src/data',

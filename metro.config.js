@@ -18,7 +18,7 @@ const webFileFor = new Map(
   ]),
 );
 
-// Library modules the web bundle takes from the app instead, for work they do
+// Library modules the web bundle takes from src/web_overrides/ instead, for work they do
 // in the middle of an animation: scripts/web/overrides.cjs lists them with the
 // library version each was taken from, and docs/web-overrides.md says why. A
 // list that no longer matches the installed libraries stops the bundler here,

@@ -1,7 +1,8 @@
 /*
  * The few parts of react-native-web's Animated that the browser build's own
- * animated-props hook (src/routes/animated_props.web.ts) builds on; the package
- * ships no types for its vendored files.
+ * animated-props hook (animated_props.ts beside this file) builds on; the
+ * package ships no types for its vendored files. Typed from react-native-web
+ * 0.21.4: its 0.22 line closes these deep imports.
  */
 declare module 'react-native-web/dist/vendor/react-native/Animated/nodes/AnimatedNode' {
   export default class AnimatedNode {

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { domRootForEachTest } from '../../test/dom_root';
 
-import { CardA11yWrapper, CardContent, type CardA11yHandle } from './stack_card_web';
+import { CardA11yWrapper, CardContent, type CardA11yHandle } from './stack_card';
 
 /** The body's observer, called by hand: the test browser lays nothing out. */
 let resized: (() => void) | null = null;

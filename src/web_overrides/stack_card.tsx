@@ -1,4 +1,8 @@
 /*
+ * Library: @react-navigation/stack, lib/module/views/Stack/CardA11yWrapper.js
+ *          and lib/module/views/Stack/CardContent.js
+ * Taken from: 7.12.3 (scripts/web/overrides.cjs; docs/web-overrides.md)
+ *
  * The browser build's versions of two parts of the stack's card, in place of
  * the stack library's own (metro.config.js swaps the modules for the web
  * bundle; the props are the library's). Both do what the library's do, minus

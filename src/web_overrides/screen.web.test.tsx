@@ -4,7 +4,7 @@ import type { ScreenProps } from 'react-native-screens';
 
 import { domRootForEachTest } from '../../test/dom_root';
 
-import { NativeScreen } from './screen_web';
+import { NativeScreen } from './screen';
 
 // The test browser has no CSS.supports; the browsers the app runs in can skip content.
 (globalThis as { CSS?: unknown }).CSS = { supports: () => true };

@@ -1,4 +1,7 @@
 /*
+ * Library: react-native-screens, lib/module/components/Screen.web.js
+ * Taken from: 4.26.2 (scripts/web/overrides.cjs; docs/web-overrides.md)
+ *
  * The browser build's screen of the stack, in place of react-native-screens'
  * own (metro.config.js swaps the module for the web bundle; the props are the
  * library's). The stack marks a screen covered by the one above it inactive

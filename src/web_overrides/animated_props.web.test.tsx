@@ -6,10 +6,9 @@ import { domRootForEachTest } from '../../test/dom_root';
 // The web bundle swaps react-native-web's hook for the app's (metro.config.js);
 // the test graph has no Metro, so the swap is made here.
 jest.mock('react-native-web/dist/vendor/react-native/Animated/useAnimatedProps', () =>
-  jest.requireActual('./animated_props_web'),
+  jest.requireActual('./animated_props'),
 );
-const { layerRestMs } =
-  jest.requireActual<typeof import('./animated_props_web')>('./animated_props_web');
+const { layerRestMs } = jest.requireActual<typeof import('./animated_props')>('./animated_props');
 
 const dom = domRootForEachTest();
 let commits: number;

@@ -1,5 +1,8 @@
-/// <reference path="../../types/react_native_web_animated.d.ts" />
+/// <reference path="./react_native_web_animated.d.ts" />
 /*
+ * Library: react-native-web, dist/vendor/react-native/Animated/useAnimatedProps.js
+ * Taken from: 0.21.4 (scripts/web/overrides.cjs; docs/web-overrides.md)
+ *
  * The browser build's hook behind every Animated component, in place of
  * react-native-web's own (metro.config.js swaps the module for the web bundle).
  * react-native-web answers each frame of a JavaScript-driven animation with a
