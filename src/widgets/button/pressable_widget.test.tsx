@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Platform, Text, processColor } from 'react-native';
+import { Platform, processColor } from 'react-native';
+
+import { AppText } from '@/widgets/app_text';
 
 import { PressableWidget, pressFeedback } from './pressable_widget';
 
 /** Counts its mounts: a press must not draw the control's content afresh. */
-function Content({ mounts }: { mounts: { count: number } }) {
-  useEffect(() => {
-    mounts.count += 1;
-  }, [mounts]);
-  return <Text>Deposit</Text>;
+function Content({ onMount }: { onMount: () => void }) {
+  useEffect(onMount, [onMount]);
+  return <AppText>Deposit</AppText>;
 }
 
 function renderButton(props: { feedback?: boolean } = {}) {
@@ -21,7 +21,11 @@ function renderButton(props: { feedback?: boolean } = {}) {
       style={{ borderRadius: 100 }}
       {...props}
     >
-      <Content mounts={mounts} />
+      <Content
+        onMount={() => {
+          mounts.count += 1;
+        }}
+      />
     </PressableWidget>,
   );
   return { mounts, button: screen.getByRole('button') };

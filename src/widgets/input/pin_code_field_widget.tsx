@@ -1,12 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type TextInput,
-} from 'react-native';
+import { Animated, StyleSheet, View, type LayoutChangeEvent, type TextInput } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
 import { AppColors } from '@/utils/colors';
@@ -118,10 +112,7 @@ export function PinCodeFieldWidget({
       style={{ height: cell.height + messageLineHeight }}
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
     >
-      <Animated.View
-        {...focusRingBox('field')}
-        style={{ transform: shakeTransform(shake, width) }}
-      >
+      <Animated.View {...focusRingBox('field')} style={{ transform: shakeTransform(shake, width) }}>
         <CodeField
           ref={input}
           value={text}
