@@ -19,7 +19,7 @@ const focusRingCss = `
   outline: 2px solid ${AppColors.white} !important;
   outline-offset: 2px !important;
 }
-html[data-focus-by="keyboard"] [data-focus-ring="field"]:focus-within,
+html[data-focus-by="tabKey"] [data-focus-ring="field"]:focus-within,
 [data-focus-ring="box"]:has(:focus-visible) {
   outline: 2px solid ${AppColors.white};
   outline-offset: 2px;
@@ -45,11 +45,11 @@ function installFocusRing() {
   document.addEventListener(
     'keydown',
     (event) => {
-      if (event.key === 'Tab') root.dataset.focusBy = 'keyboard';
+      if (event.key === 'Tab') root.dataset.focusBy = 'tabKey';
     },
     true,
   );
-  document.addEventListener('pointerdown', () => (root.dataset.focusBy = 'pointer'), true);
+  document.addEventListener('pointerdown', () => (root.dataset.focusBy = 'pointerDown'), true);
 }
 
 installFocusRing();

@@ -31,6 +31,9 @@ export const pressFeedback = {
   hovered: withOpacity(Palette.white, 8),
 } as const;
 
+/** Android draws its own ink ripple; the other platforms get a highlight. */
+const ripples = Platform.select({ android: true, default: false });
+
 const ripple = { color: pressFeedback.ripple, borderless: false, foreground: true } as const;
 
 /**
@@ -79,7 +82,7 @@ export function PressableWidget({
       </Pressable>
     );
   }
-  if (Platform.OS === 'android') {
+  if (ripples) {
     return (
       <Pressable {...rest} style={style} android_ripple={android_ripple ?? ripple}>
         {children}
