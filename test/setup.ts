@@ -4,6 +4,13 @@ import 'react-native-gesture-handler/jestSetup';
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
+// Android's ripple moves under the finger through the native view's commands,
+// which the test renderer's stand-in view does not have.
+jest.mock('react-native/Libraries/Components/View/ViewNativeComponent', () => ({
+  ...jest.requireActual('@react-native/jest-preset/jest/mocks/ViewNativeComponent'),
+  Commands: { hotspotUpdate: jest.fn(), setPressed: jest.fn() },
+}));
+
 /*
  * A console error or warning fails the test it came from: React reports a state
  * update on an unmounted screen, a missing key or an update outside act() only

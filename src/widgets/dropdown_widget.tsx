@@ -11,6 +11,7 @@ import { CustomStyle } from '@/utils/custom_style';
 import { Dimensions } from '@/utils/dimensions';
 import { AppText } from '@/widgets/app_text';
 import { TopRoutePressable } from '@/widgets/button/top_route_pressable';
+import { focusRingBox } from '@/widgets/input/field_look';
 
 import { spaceOpens } from './dropdown_widget_keys';
 
@@ -72,6 +73,7 @@ export function DropdownWidget({
       </AppText>
       <View style={{ height: Dimensions.heightSize / 2 }} />
       <View
+        {...focusRingBox('box')}
         style={[
           styles.box,
           {

@@ -1,5 +1,5 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/utils/colors';
 import { Dimensions } from '@/utils/dimensions';
@@ -7,6 +7,7 @@ import { isOffline, onceOnline } from '@/utils/offline';
 import { LoadFailedError } from '@/utils/offline_retry';
 import { useScreenScale } from '@/utils/screen_scale';
 import { AppText } from '@/widgets/app_text';
+import { PressableWidget } from '@/widgets/button/pressable_widget';
 import { PrimaryButtonWidget } from '@/widgets/button/primary_button_widget';
 
 import { reloadApp } from './error_boundary_reload';
@@ -129,7 +130,7 @@ function ErrorView({ message, onRetry, onBack }: ErrorViewProps) {
       {onBack ? (
         <>
           {gap}
-          <Pressable
+          <PressableWidget
             accessibilityRole="button"
             onPress={onBack}
             style={({ pressed }) => [
@@ -141,11 +142,11 @@ function ErrorView({ message, onRetry, onBack }: ErrorViewProps) {
             <AppText style={[styles.secondaryLabel, { fontSize: Dimensions.defaultTextSize }]}>
               Back
             </AppText>
-          </Pressable>
+          </PressableWidget>
         </>
       ) : null}
       {gap}
-      <Pressable
+      <PressableWidget
         accessibilityRole="button"
         onPress={reloadApp}
         style={({ pressed }) => [
@@ -157,7 +158,7 @@ function ErrorView({ message, onRetry, onBack }: ErrorViewProps) {
         <AppText style={[styles.linkLabel, { fontSize: Dimensions.defaultTextSize }]}>
           Reload
         </AppText>
-      </Pressable>
+      </PressableWidget>
     </View>
   );
 }

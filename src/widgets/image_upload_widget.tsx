@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppColors } from '@/utils/colors';
 import { CustomStyle } from '@/utils/custom_style';
 import { Dimensions } from '@/utils/dimensions';
 import { lazyStyles } from '@/utils/lazy_styles';
 import { AppText } from '@/widgets/app_text';
+import { PressableWidget } from '@/widgets/button/pressable_widget';
 
 export type ImageUploadWidgetProps = {
   /** What the box shows above its caption: an icon or a picture. */
@@ -21,7 +22,7 @@ export function ImageUploadWidget({ preview, title, onTap }: ImageUploadWidgetPr
   const styles = sheet();
   return (
     <View style={styles.margin}>
-      <Pressable
+      <PressableWidget
         accessibilityRole="button"
         accessibilityLabel={title}
         onPress={onTap}
@@ -31,7 +32,7 @@ export function ImageUploadWidget({ preview, title, onTap }: ImageUploadWidgetPr
         {preview}
         <AppText style={CustomStyle.textStyle}>{title}</AppText>
         <View style={{ height: Dimensions.widthSize }} />
-      </Pressable>
+      </PressableWidget>
     </View>
   );
 }

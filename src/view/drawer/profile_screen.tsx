@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, View } from 'react-native';
+import { Image, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@/navigation/app_navigator';
@@ -9,6 +9,7 @@ import { Dimensions } from '@/utils/dimensions';
 import { usePickedPicture, type PickedPicture, type PictureSource } from '@/utils/image_picking';
 import { lazyStyles } from '@/utils/lazy_styles';
 import { AppText } from '@/widgets/app_text';
+import { PressableWidget } from '@/widgets/button/pressable_widget';
 import { AppBarWidget } from '@/widgets/app_bar_widget';
 import { PrimaryButtonWidget } from '@/widgets/button/primary_button_widget';
 import { TopRoutePressable } from '@/widgets/button/top_route_pressable';
@@ -215,13 +216,13 @@ function ImageSourceOptions({ onChoose }: { onChoose: (source: PictureSource) =>
     caption: string,
   ) => (
     <View style={styles.option}>
-      <Pressable
+      <PressableWidget
         accessibilityRole="button"
         accessibilityLabel={caption}
         onPress={() => onChoose(source)}
       >
         <MaterialIcons name={icon} size={40} color={color} />
-      </Pressable>
+      </PressableWidget>
       <AppText style={styles.optionCaption}>{caption}</AppText>
     </View>
   );

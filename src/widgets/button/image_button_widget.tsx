@@ -24,11 +24,7 @@ export function ImageButtonWidget({ title, image, onTap }: ImageButtonWidgetProp
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onTap}
-      style={({ pressed }) => [
-        styles.button,
-        { paddingVertical: scale.heightUnits(10) },
-        pressed && styles.pressed,
-      ]}
+      style={[styles.button, { paddingVertical: scale.heightUnits(10) }]}
     >
       <View style={[styles.row, { paddingHorizontal: 0.2 * Dimensions.marginSize }]}>
         <Picture path={image} width={scale.widthUnits(14)} resizeMode="contain" />
@@ -49,7 +45,6 @@ const styles = StyleSheet.create({
     borderRadius: 100,
     justifyContent: 'center',
   },
-  pressed: { opacity: 0.8 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   label: { color: AppColors.white, flexShrink: 1 },
 });

@@ -19,11 +19,7 @@ export function PrimaryButtonWidget({ title, onTap }: PrimaryButtonWidgetProps) 
     <TopRoutePressable
       accessibilityRole="button"
       onPress={onTap}
-      style={({ pressed }) => [
-        styles.button,
-        { paddingVertical: scale.heightUnits(14) },
-        pressed && styles.pressed,
-      ]}
+      style={[styles.button, { paddingVertical: scale.heightUnits(14) }]}
     >
       <AppText
         style={[
@@ -47,6 +43,5 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.brandGold,
     borderRadius: 100,
   },
-  pressed: { opacity: 0.85 },
   label: { color: AppColors.black, fontWeight: '700', textAlign: 'center' },
 });

@@ -1,9 +1,8 @@
-import type { Ref } from 'react';
-import { Pressable, type PressableProps, type View } from 'react-native';
-
 import { useOnTopAction } from '@/navigation/on_top';
 
-export type TopRoutePressableProps = PressableProps & { ref?: Ref<View> };
+import { PressableWidget, type PressableWidgetProps } from './pressable_widget';
+
+export type TopRoutePressableProps = PressableWidgetProps;
 
 /**
  * The pressable every control that pushes a route or opens a dialog is built
@@ -13,5 +12,5 @@ export type TopRoutePressableProps = PressableProps & { ref?: Ref<View> };
  */
 export function TopRoutePressable({ onPress, ...rest }: TopRoutePressableProps) {
   const guarded = useOnTopAction(onPress);
-  return <Pressable {...rest} onPress={onPress ? guarded : undefined} />;
+  return <PressableWidget {...rest} onPress={onPress ? guarded : undefined} />;
 }

@@ -22,7 +22,7 @@ export function DrawerItemWidget({ title, icon, onTap }: DrawerItemWidgetProps) 
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onTap}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={styles.row}
     >
       <VectorImage path={icon} tint={AppColors.white80} height={scale.heightUnits(25)} />
       <AppText style={styles.title} numberOfLines={1}>
@@ -41,6 +41,5 @@ const sheet = lazyStyles(() => ({
     alignItems: 'center',
     gap: 16,
   },
-  pressed: { backgroundColor: AppColors.white30 },
   title: { flex: 1, color: AppColors.white, fontSize: 16, fontWeight: '700' },
 }));

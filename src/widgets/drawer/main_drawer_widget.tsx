@@ -36,6 +36,7 @@ export function MainDrawerWidget() {
           accessibilityRole="button"
           accessibilityLabel="Profile picture"
           onPress={() => AppNavigator.push('/profileScreen')}
+          style={styles.pictureButton}
         >
           <Picture path="assets/images/user.png" style={styles.picture} resizeMode="stretch" />
         </TopRoutePressable>
@@ -69,5 +70,7 @@ const sheet = lazyStyles(() => ({
   },
   // Fixed pixels, not scaled: the picture keeps its size on every screen.
   picture: { width: 100, height: 100, borderRadius: 50 },
+  // Its press highlight takes the picture's round shape.
+  pictureButton: { borderRadius: 50 },
   name: { color: AppColors.white, fontSize: Dimensions.largeTextSize, fontWeight: '700' },
 }));

@@ -1,4 +1,4 @@
-import { PixelRatio, type TextStyle, type ViewStyle } from 'react-native';
+import { PixelRatio, type TextStyle, type ViewProps, type ViewStyle } from 'react-native';
 
 /**
  * The style of a field's border, laid over the box: snapped to whole device
@@ -12,3 +12,11 @@ export function fieldBorderStyle(color: string, width: number, radius: number): 
 
 /** The input draws no focus ring of its own: the field's border shows focus. */
 export const inputWithoutRing: TextStyle = { outlineWidth: 0 };
+
+/**
+ * Marks the box a keyboard's focus ring is drawn round: a field's whole box,
+ * not the input inside it. A phone draws no ring; a finger sees the border.
+ */
+export function focusRingBox(_kind: 'field' | 'box'): ViewProps {
+  return {};
+}

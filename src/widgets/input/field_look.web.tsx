@@ -1,4 +1,4 @@
-import { PixelRatio, type TextStyle, type ViewStyle } from 'react-native';
+import { PixelRatio, type TextStyle, type ViewProps, type ViewStyle } from 'react-native';
 import { matchesTwin } from '@/utils/platform_twin';
 
 /**
@@ -21,4 +21,15 @@ export function fieldBorderStyle(color: string, width: number, radius: number): 
  */
 export const inputWithoutRing = { outlineWidth: 0, outlineStyle: 'none' } as unknown as TextStyle;
 
-matchesTwin<typeof import('./field_look')>({ fieldBorderStyle, inputWithoutRing });
+/**
+ * Marks the box the keyboard's focus ring is drawn round (the rules are in
+ * src/widgets/app_root.web.tsx). A text field's box shows it while the input
+ * was reached with Tab; any other box while a control inside it shows the
+ * browser's focus-visible, whose own ring then gives way to the box's.
+ * React Native's types do not list the browser's `dataSet`.
+ */
+export function focusRingBox(kind: 'field' | 'box'): ViewProps {
+  return { dataSet: { focusRing: kind } } as ViewProps;
+}
+
+matchesTwin<typeof import('./field_look')>({ fieldBorderStyle, inputWithoutRing, focusRingBox });

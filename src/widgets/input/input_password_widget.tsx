@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/utils/colors';
 import { CustomStyle } from '@/utils/custom_style';
 import { Dimensions } from '@/utils/dimensions';
+import { PressableWidget } from '@/widgets/button/pressable_widget';
 
 import { useFormField } from './form_key';
 import { FieldLabel } from './input_text_field_widget';
@@ -49,7 +50,7 @@ export function InputPasswordWidget({
         secureTextEntry={obscureText}
         accessibilityLabel={labelText}
         trailing={
-          <Pressable
+          <PressableWidget
             accessibilityRole="button"
             accessibilityLabel={obscureText ? `Show ${labelText}` : `Hide ${labelText}`}
             onPress={() => setObscureText((hidden) => !hidden)}
@@ -60,7 +61,7 @@ export function InputPasswordWidget({
               size={24}
               color={AppColors.black}
             />
-          </Pressable>
+          </PressableWidget>
         }
       />
       <View style={{ height: 2 * Dimensions.heightSize }} />

@@ -1,19 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Pressable,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type TextInput,
-} from 'react-native';
+import { Animated, StyleSheet, View, type LayoutChangeEvent, type TextInput } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
 import { AppColors } from '@/utils/colors';
 import { AppText } from '@/widgets/app_text';
+import { PressableWidget } from '@/widgets/button/pressable_widget';
 
 import { useFormField } from './form_key';
+import { focusRingBox } from './field_look';
 import { BlinkingCursor, FadeSwitcher, useColorTransition } from './pin_code_cell_animations';
 import { pinDigits } from './pin_code_digits';
 import { fitCells } from './pin_code_layout';
@@ -117,7 +112,7 @@ export function PinCodeFieldWidget({
       style={{ height: cell.height + messageLineHeight }}
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
     >
-      <Animated.View style={{ transform: shakeTransform(shake, width) }}>
+      <Animated.View {...focusRingBox('field')} style={{ transform: shakeTransform(shake, width) }}>
         <CodeField
           ref={input}
           value={text}
@@ -175,7 +170,8 @@ export function PinCodeFieldWidget({
         />
         {/* The input underneath never sees a long press, so this layer takes
             both gestures and hands the focus on. */}
-        <Pressable
+        <PressableWidget
+          feedback={false}
           style={StyleSheet.absoluteFill}
           onPress={() => input.current?.focus()}
           onLongPress={() => void offerPaste()}

@@ -7,7 +7,7 @@ import { useScreenScale } from '@/utils/screen_scale';
 import { Dimensions } from '@/utils/dimensions';
 import { AppText } from '@/widgets/app_text';
 
-import { fieldBorderStyle, inputWithoutRing } from './field_look';
+import { fieldBorderStyle, focusRingBox, inputWithoutRing } from './field_look';
 import { endTyping, isHeldKey, returnKeyProps } from './field_submit';
 import type { FormFieldBinding } from './form_key';
 import { useControllerText, type TextController } from './text_controller';
@@ -155,7 +155,10 @@ export function TextFieldBox({
 
   return (
     <View>
-      <View style={[styles.box, { backgroundColor: fill, borderRadius: radius }]}>
+      <View
+        {...focusRingBox('field')}
+        style={[styles.box, { backgroundColor: fill, borderRadius: radius }]}
+      >
         <View style={styles.inputArea}>
           <TextInput
             value={text}

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FlatList, Pressable, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { messageList, type Message } from '@/data/message';
@@ -8,6 +8,7 @@ import { Dimensions } from '@/utils/dimensions';
 import { lazyStyles } from '@/utils/lazy_styles';
 import { useScreenScale, type ScreenScaleConverter } from '@/utils/screen_scale';
 import { AppText } from '@/widgets/app_text';
+import { PressableWidget } from '@/widgets/button/pressable_widget';
 import { AppBarWidget } from '@/widgets/app_bar_widget';
 import { Form, useFormKey } from '@/widgets/input/form_key';
 import { MessageTextFieldWidget } from '@/widgets/input/message_text_field_widget';
@@ -72,14 +73,14 @@ export function ConversationScreen() {
           <MessageTextFieldWidget controller={messageController} hintText="Type Message" />
         </Form>
       </View>
-      <Pressable
+      <PressableWidget
         accessibilityRole="button"
         accessibilityLabel="Send"
         onPress={() => {}}
         style={styles.send}
       >
         <MaterialIcons name="send" size={18} color={AppColors.black} />
-      </Pressable>
+      </PressableWidget>
     </View>
   );
 
