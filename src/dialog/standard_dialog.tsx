@@ -42,12 +42,7 @@ export function StandardDialogWidget({
               <TopRoutePressable
                 accessibilityRole="button"
                 onPress={onCancel}
-                style={({ pressed }) => [
-                  styles.pill,
-                  styles.cancel,
-                  { borderColor: accentColor },
-                  pressed && styles.pressed,
-                ]}
+                style={[styles.pill, styles.cancel, { borderColor: accentColor }]}
               >
                 <AppText style={styles.label}>{cancelLabel}</AppText>
               </TopRoutePressable>
@@ -55,12 +50,7 @@ export function StandardDialogWidget({
             <TopRoutePressable
               accessibilityRole="button"
               onPress={confirmAction}
-              style={({ pressed }) => [
-                styles.pill,
-                styles.confirm,
-                { backgroundColor: accentColor },
-                pressed && styles.pressed,
-              ]}
+              style={[styles.pill, styles.confirm, { backgroundColor: accentColor }]}
             >
               <AppText style={[styles.label, { color: confirmLabelColor }]}>{confirmLabel}</AppText>
             </TopRoutePressable>
@@ -103,6 +93,5 @@ const sheet = lazyStyles(() => ({
   },
   cancel: { borderWidth: 2, backgroundColor: AppColors.transparent },
   confirm: { borderWidth: 2, borderColor: AppColors.transparent },
-  pressed: { opacity: 0.8 },
   label: { color: AppColors.white, fontSize: 14, fontWeight: '500' },
 }));

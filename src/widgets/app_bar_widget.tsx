@@ -69,7 +69,7 @@ export function AppBarIconButton({ icon, label, onPress }: AppBarIconButtonProps
       accessibilityLabel={label}
       onPress={onPress}
       hitSlop={4}
-      style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
+      style={styles.iconButton}
     >
       <MaterialIcons name={icon} size={24} color={AppColors.white} />
     </TopRoutePressable>
@@ -89,5 +89,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 24,
   },
-  pressed: { backgroundColor: AppColors.white30 },
 });

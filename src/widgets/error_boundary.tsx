@@ -133,11 +133,7 @@ function ErrorView({ message, onRetry, onBack }: ErrorViewProps) {
           <PressableWidget
             accessibilityRole="button"
             onPress={onBack}
-            style={({ pressed }) => [
-              styles.secondary,
-              { paddingVertical: scale.heightUnits(14) - 1 },
-              pressed && styles.pressed,
-            ]}
+            style={[styles.secondary, { paddingVertical: scale.heightUnits(14) - 1 }]}
           >
             <AppText style={[styles.secondaryLabel, { fontSize: Dimensions.defaultTextSize }]}>
               Back
@@ -149,11 +145,7 @@ function ErrorView({ message, onRetry, onBack }: ErrorViewProps) {
       <PressableWidget
         accessibilityRole="button"
         onPress={reloadApp}
-        style={({ pressed }) => [
-          styles.link,
-          { paddingVertical: scale.heightUnits(10) },
-          pressed && styles.pressed,
-        ]}
+        style={[styles.link, { paddingVertical: scale.heightUnits(10) }]}
       >
         <AppText style={[styles.linkLabel, { fontSize: Dimensions.defaultTextSize }]}>
           Reload
@@ -177,5 +169,4 @@ const styles = StyleSheet.create({
   secondaryLabel: { color: AppColors.white, fontWeight: '700', textAlign: 'center' },
   link: { alignSelf: 'center', paddingHorizontal: 16 },
   linkLabel: { color: AppColors.brandGold, fontWeight: '700', textAlign: 'center' },
-  pressed: { opacity: 0.85 },
 });
