@@ -253,7 +253,7 @@ const pagerPolling = { timeout: controlTimeoutMs, polling: 100 };
 
 /** Swipes the onboarding pager one page to the left with the mouse, as a finger would. */
 async function swipeLeft(page) {
-  const { width, height } = page.viewportSize();
+  const { height } = page.viewportSize();
   // The pager only takes a drag once it has measured its pages.
   await page.waitForFunction(
     () =>
@@ -263,10 +263,13 @@ async function swipeLeft(page) {
     null,
     pagerPolling,
   );
-  await page.mouse.move(width * 0.85, height * 0.4);
+  // Across the app's screen, which a wide window shows in a frame.
+  const screen = await screenOf(page);
+  const at = (fraction) => screen.x + screen.width * fraction;
+  await page.mouse.move(at(0.85), height * 0.4);
   await page.mouse.down();
-  await page.mouse.move(width * 0.5, height * 0.4, { steps: 8 });
-  await page.mouse.move(width * 0.1, height * 0.4, { steps: 8 });
+  await page.mouse.move(at(0.5), height * 0.4, { steps: 8 });
+  await page.mouse.move(at(0.1), height * 0.4, { steps: 8 });
   await page.mouse.up();
   await page.waitForFunction(
     () =>
