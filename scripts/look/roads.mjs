@@ -68,6 +68,27 @@ const scalingStems = [
 ];
 
 /**
+ * The screens whose sizes, tap areas and layout on short and wide windows
+ * were fixed: pictured at every size so the fixes stay fixed.
+ */
+const layoutStems = [
+  'splash',
+  'onboarding-1',
+  'onboarding-3',
+  'login',
+  'email-verification',
+  'dashboard',
+  'deposit',
+  'deposit-amount-dialog',
+  'profile',
+  'profile-picture-source',
+  'support-tickets',
+];
+
+const withLayout = (stems) =>
+  shots.map((s) => s.stem).filter((stem) => stems.includes(stem) || layoutStems.includes(stem));
+
+/**
  * The phone sizes pictured, each into its own folder. The first is the gallery's;
  * the others hold the screens where scaling matters most, under the same names.
  */
@@ -84,7 +105,7 @@ export const sizes = [
     label: '320 × 568',
     viewport: { width: 320, height: 568 },
     dir: 'small',
-    stems: scalingStems,
+    stems: withLayout(scalingStems),
   },
   {
     name: 'large',
@@ -92,6 +113,27 @@ export const sizes = [
     viewport: { width: 412, height: 915 },
     dir: 'large',
     stems: scalingStems,
+  },
+  {
+    name: 'tall',
+    label: '414 × 896',
+    viewport: { width: 414, height: 896 },
+    dir: 'tall',
+    stems: layoutStems,
+  },
+  {
+    name: 'tablet',
+    label: '768 × 1024',
+    viewport: { width: 768, height: 1024 },
+    dir: 'tablet',
+    stems: layoutStems,
+  },
+  {
+    name: 'sideways',
+    label: '690 × 360, held sideways',
+    viewport: { width: 690, height: 360 },
+    dir: 'sideways',
+    stems: layoutStems,
   },
 ];
 
@@ -131,15 +173,26 @@ async function until(probe, what) {
 }
 
 /**
+ * The app's screen on the page: on a window wider than a phone the app stands
+ * in a centred phone frame, elsewhere it is the whole viewport.
+ */
+async function screenOf(page) {
+  const frame = page.getByTestId('phone-frame');
+  const box = (await frame.count()) ? await frame.boundingBox() : null;
+  return box ?? { x: 0, width: page.viewportSize().width };
+}
+
+/**
  * Taps the button of that name that lies wholly on the screen: the closed side
  * menu holds namesakes off the screen's edge.
  */
 async function tap(page, name) {
-  const { width } = page.viewportSize();
+  const screen = await screenOf(page);
   const target = await until(async () => {
     for (const candidate of await buttons(page, name).all()) {
       const box = await candidate.boundingBox();
-      if (box && box.x >= 0 && box.x + box.width <= width) return candidate;
+      if (box && box.x >= screen.x - 0.5 && box.x + box.width <= screen.x + screen.width + 0.5)
+        return candidate;
     }
     return undefined;
   }, `the "${name}" button`);
@@ -166,9 +219,10 @@ async function typeInto(page, label, value) {
 const sideMenu = (page) => page.getByLabel('Side menu', { exact: true });
 
 async function menuAtRest(page) {
+  const screen = await screenOf(page);
   await until(async () => {
     const box = await sideMenu(page).boundingBox();
-    return box && Math.abs(box.x) < 0.5 ? true : undefined;
+    return box && Math.abs(box.x - screen.x) < 0.5 ? true : undefined;
   }, 'the open side menu');
 }
 
@@ -178,9 +232,10 @@ async function menuAtRest(page) {
  * back it slides in with the dashboard, so wait for one state or the other.
  */
 async function openMenu(page) {
+  const screen = await screenOf(page);
   const open = await until(async () => {
     const box = await sideMenu(page).boundingBox();
-    if (box && Math.abs(box.x) < 0.5) return true;
+    if (box && Math.abs(box.x - screen.x) < 0.5) return true;
     if (await buttons(page, 'Open navigation menu').count()) return false;
     return undefined;
   }, 'the side menu or its button');
@@ -198,7 +253,7 @@ const pagerPolling = { timeout: controlTimeoutMs, polling: 100 };
 
 /** Swipes the onboarding pager one page to the left with the mouse, as a finger would. */
 async function swipeLeft(page) {
-  const { width, height } = page.viewportSize();
+  const { height } = page.viewportSize();
   // The pager only takes a drag once it has measured its pages.
   await page.waitForFunction(
     () =>
@@ -208,10 +263,13 @@ async function swipeLeft(page) {
     null,
     pagerPolling,
   );
-  await page.mouse.move(width * 0.85, height * 0.4);
+  // Across the app's screen, which a wide window shows in a frame.
+  const screen = await screenOf(page);
+  const at = (fraction) => screen.x + screen.width * fraction;
+  await page.mouse.move(at(0.85), height * 0.4);
   await page.mouse.down();
-  await page.mouse.move(width * 0.5, height * 0.4, { steps: 8 });
-  await page.mouse.move(width * 0.1, height * 0.4, { steps: 8 });
+  await page.mouse.move(at(0.5), height * 0.4, { steps: 8 });
+  await page.mouse.move(at(0.1), height * 0.4, { steps: 8 });
   await page.mouse.up();
   await page.waitForFunction(
     () =>

@@ -5,8 +5,8 @@ export type DialogTransition = 'fade' | 'slideFromBottom';
 
 /** The standard dialog's panel, as the dialog route lays it out. */
 export type StandardDialogContent = {
-  /** The title line; an empty text still takes its line. */
-  titleText: string;
+  /** The title line; an empty text still takes its line. Nested texts may keep words together. */
+  titleText: string | ReactNode;
   body: ReactNode;
   confirmLabel: string;
   confirmLabelColor: string;

@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
 import { AppColors } from '@/utils/colors';
 import { Dimensions } from '@/utils/dimensions';
@@ -18,12 +18,13 @@ export { splashLogo } from './splash_logo';
  */
 export function SplashView({ onDrawn }: { onDrawn?: () => void }) {
   const styles = sheet();
+  const logoSize = splashLogoSize(useWindowDimensions().height);
   return (
     <View style={styles.page}>
       <View style={styles.group}>
-        <View style={styles.logoCard}>
+        <View style={[styles.logoCard, { width: logoSize, height: logoSize }]}>
           <SplashLogo
-            size={300}
+            size={logoSize}
             radius={2 * Dimensions.radius}
             // The page's own splash covers this one until the logo is drawn here.
             onLoad={() => {
@@ -44,6 +45,15 @@ export function SplashView({ onDrawn }: { onDrawn?: () => void }) {
   );
 }
 
+/**
+ * 300 where the window has the height; on a short one (a phone held sideways)
+ * the logo gives way so the line, the spinner and the version below it stay
+ * on screen. The rest of the page takes about 200.
+ */
+function splashLogoSize(windowHeight: number): number {
+  return Math.min(300, Math.max(96, windowHeight - 200));
+}
+
 const sheet = lazyStyles(() => ({
   page: {
     flex: 1,
@@ -53,8 +63,6 @@ const sheet = lazyStyles(() => ({
   },
   group: { alignItems: 'center' },
   logoCard: {
-    width: 300,
-    height: 300,
     borderRadius: 2 * Dimensions.radius,
     backgroundColor: AppColors.black,
     elevation: 10,

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { useSyncExternalStore, type CSSProperties } from 'react';
 
 import { AppColors } from '@/utils/colors';
 import { Dimensions } from '@/utils/dimensions';
@@ -22,6 +22,7 @@ export { splashLogo };
  * touch and report no layout.
  */
 export function SplashView({ onDrawn }: { onDrawn?: () => void }) {
+  const logoSize = splashLogoSize(useSyncExternalStore(subscribeResize, windowHeight, () => 690));
   return (
     <div
       style={{
@@ -37,15 +38,15 @@ export function SplashView({ onDrawn }: { onDrawn?: () => void }) {
         <div
           style={{
             ...view,
-            width: 300,
-            height: 300,
+            width: logoSize,
+            height: logoSize,
             borderRadius: 2 * Dimensions.radius,
             backgroundColor: AppColors.black,
             boxShadow: '0px 5px 10px rgba(0, 0, 0, 0.5)',
           }}
         >
           <SplashLogo
-            size={300}
+            size={logoSize}
             radius={2 * Dimensions.radius}
             // The page's own splash covers this one until the logo is drawn here.
             onLoad={() => {
@@ -65,6 +66,23 @@ export function SplashView({ onDrawn }: { onDrawn?: () => void }) {
     </div>
   );
 }
+
+/**
+ * 300 px where the window has the height; on a short one (a phone held
+ * sideways) the logo gives way so the line, the spinner and the version
+ * below it stay on screen. The rest of the page takes about 200 px.
+ */
+function splashLogoSize(windowHeight: number): number {
+  return Math.min(300, Math.max(96, windowHeight - 200));
+}
+
+// The window's height, followed through rotations; read without the view
+// toolkit, as the rest of this view is.
+const subscribeResize = (onChange: () => void) => {
+  window.addEventListener('resize', onChange);
+  return () => window.removeEventListener('resize', onChange);
+};
+const windowHeight = () => window.innerHeight;
 
 /** The view toolkit's view: a column that neither shrinks nor overflows its minimum. */
 const view: CSSProperties = {

@@ -47,9 +47,12 @@ export function GatewayCardWidget({ title, image, buttonText, onTap }: GatewayCa
       <TopRoutePressable
         accessibilityRole="button"
         onPress={onTap}
-        style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+        style={styles.hitArea}
+        reach={{ vertical: 4, corners: { borderRadius: 20 } }}
       >
-        <AppText style={styles.buttonLabel}>{buttonText}</AppText>
+        <View style={styles.button}>
+          <AppText style={styles.buttonLabel}>{buttonText}</AppText>
+        </View>
       </TopRoutePressable>
     </View>
   );
@@ -81,12 +84,13 @@ const sheet = lazyStyles(() => ({
   },
   // The logo never grows wider than the room between the margins.
   logoImage: { maxWidth: '100%' },
+  // The pill is 40 high; the touch reaches 4 more above and below it, inside
+  // the pill's own 6 px margins, so the card lays out as before.
+  hitArea: { alignSelf: 'center', marginVertical: 2, paddingVertical: 4 },
   // The platform's raised button: a light pill with a shadow, as wide as its label.
   button: {
-    alignSelf: 'center',
     minHeight: 40,
     paddingHorizontal: 24,
-    marginVertical: 6,
     borderRadius: 20,
     justifyContent: 'center',
     backgroundColor: AppColors.white,
@@ -96,6 +100,5 @@ const sheet = lazyStyles(() => ({
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  buttonPressed: { opacity: 0.85 },
   buttonLabel: { color: AppColors.black, fontSize: 14, fontWeight: '500' },
 }));

@@ -42,6 +42,7 @@ export function initialAppViewSize(): ViewSize | undefined {
 export function PhoneFrame({ children }: { children: ReactNode }) {
   const window = useWindowDimensions();
   const { framed, height } = frameSize(window);
+  const rounded = framed && height < window.height;
   // The same two views whatever the width: a different tree would mount the
   // app afresh when a rotation crosses the width, losing its stack and texts.
   return (
@@ -51,19 +52,37 @@ export function PhoneFrame({ children }: { children: ReactNode }) {
           framed
             ? [
                 styles.frame,
-                { width: phoneFrameWidth, height, borderRadius: height < window.height ? 24 : 0 },
+                { width: phoneFrameWidth, height, borderRadius: rounded ? frameRadius : 0 },
               ]
             : styles.fill
         }
         testID={framed ? 'phone-frame' : undefined}
       >
         {children}
+        {/* The rounded foot would slice a list row at its corners; the
+            content fades into the frame there instead. */}
+        {rounded ? <View style={styles.footFade} pointerEvents="none" /> : null}
       </View>
     </View>
   );
 }
 
+const frameRadius = 24;
+
+// A web style the native types do not list.
+const footFadeLook = {
+  backgroundImage: 'linear-gradient(to bottom, rgba(0, 0, 0, 0), #000000)',
+} as object;
+
 const styles = StyleSheet.create({
+  footFade: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: frameRadius,
+    ...footFadeLook,
+  },
   fill: { flex: 1 },
   page: {
     flex: 1,

@@ -79,8 +79,9 @@ const sheet = lazyStyles(() => ({
   leading: { minWidth: 40, marginRight: 16 },
   texts: { flex: 1, paddingVertical: 8 },
   titleLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  subject: { flexShrink: 1, color: AppColors.white80, fontSize: 16 },
-  date: { color: AppColors.white, fontSize: 16, fontWeight: '700', marginLeft: 8 },
+  subject: { flexShrink: 1, minWidth: 0, color: AppColors.white80, fontSize: 16 },
+  // The date never gives way: only the subject takes the ellipsis.
+  date: { flexShrink: 0, color: AppColors.white, fontSize: 16, fontWeight: '700', marginLeft: 8 },
   status: { fontSize: 14 },
   open: { color: AppColors.green },
   other: { color: AppColors.white60 },

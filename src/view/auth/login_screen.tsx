@@ -74,8 +74,10 @@ export function LoginScreen() {
 const sheet = lazyStyles(() => ({
   screen: { flex: 1, backgroundColor: AppColors.black },
   body: { paddingHorizontal: Dimensions.marginSize },
-  forgotPassword: { alignItems: 'flex-end' },
-  registerLine: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  // The links reach past their lines for a finger: the lines stand over the
+  // spacers below them, which would otherwise take those touches.
+  forgotPassword: { alignItems: 'flex-end', zIndex: 1 },
+  registerLine: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', zIndex: 1 },
   question: { color: AppColors.brandOrange, fontSize: Dimensions.largeTextSize, fontWeight: '400' },
   link: { color: AppColors.brandGold, fontSize: Dimensions.largeTextSize, fontWeight: '600' },
 }));

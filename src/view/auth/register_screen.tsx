@@ -138,7 +138,8 @@ const sheet = lazyStyles(() => ({
   body: { paddingHorizontal: Dimensions.marginSize },
   row: { flexDirection: 'row' },
   half: { flex: 1, minWidth: 0 },
-  loginLine: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  // Over its neighbours: the link reaches past the line for a finger.
+  loginLine: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', zIndex: 1 },
   question: { color: AppColors.brandOrange, fontSize: Dimensions.largeTextSize, fontWeight: '400' },
   link: { color: AppColors.brandGold, fontSize: Dimensions.largeTextSize, fontWeight: '600' },
 }));

@@ -23,7 +23,9 @@ export function TextLinkWidget({ title, textStyle, onTap }: TextLinkWidgetProps)
   );
 }
 
+// The link takes 36 px of the layout, but a finger is caught over 48: the
+// negative margins give the 6 px above and below back to the neighbours.
 const styles = StyleSheet.create({
-  button: { minHeight: 36, paddingHorizontal: 8, justifyContent: 'center' },
+  button: { minHeight: 48, marginVertical: -6, paddingHorizontal: 8, justifyContent: 'center' },
   pressed: { opacity: 0.6 },
 });

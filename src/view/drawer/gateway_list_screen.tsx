@@ -1,4 +1,5 @@
-import { ScrollView, View } from 'react-native';
+// eslint-disable-next-line no-restricted-imports -- a nested run takes the title's own look
+import { Platform, ScrollView, Text, View, type TextStyle } from 'react-native';
 
 import { gatewayList, type Gateway } from '@/data/gateway';
 import { AppNavigator } from '@/navigation/app_navigator';
@@ -34,7 +35,7 @@ export function GatewayListScreen({ title, buttonText, dialogTitle }: GatewayLis
 
   const inputAmountDialog = () => {
     AppNavigator.showStandardDialog({
-      titleText: dialogTitle,
+      titleText: <GatewayTitle text={dialogTitle} />,
       body: <AmountDialogBody amountController={amountController} />,
       confirmLabel: 'Confirm',
       confirmLabelColor: AppColors.black,
@@ -97,6 +98,34 @@ function AmountDialogBody({ amountController }: { amountController: TextControll
     </View>
   );
 }
+
+/**
+ * A dialog title such as "Payment by CoinPayments - USD": when it breaks, the
+ * gateway's name, the dash and the currency stay on one line. A hyphen lets a
+ * line end after it even before a no-break space, so the web holds the group
+ * with nowrap; native text has no nowrap for a run, so it gets no-break spaces.
+ */
+export function GatewayTitle({ text }: { text: string }) {
+  const dash = text.lastIndexOf(' - ');
+  if (dash < 0) return text;
+  const nameStart = text.lastIndexOf(' ', dash - 1) + 1;
+  const group = text.slice(nameStart);
+  return (
+    <>
+      {text.slice(0, nameStart)}
+      {Platform.OS === 'web' ? (
+        // A bare nested text, as AppText would set its own colour and font
+        // over the title's.
+        <Text style={keepTogether}>{group}</Text>
+      ) : (
+        group.replace(' - ', '\u00a0-\u00a0')
+      )}
+    </>
+  );
+}
+
+// A web style the native types do not list.
+const keepTogether = { whiteSpace: 'nowrap' } as unknown as TextStyle;
 
 const sheet = lazyStyles(() => ({
   grid: { flex: 1 },

@@ -72,14 +72,16 @@ export function ProfileScreen() {
         accessibilityRole="button"
         accessibilityLabel="Change profile picture"
         onPress={openImageSourceOptions}
-        style={styles.badge}
+        style={styles.badgeHitArea}
       >
-        <VectorImage
-          path="assets/svg/camera_outlined.svg"
-          tint={AppColors.white}
-          width={20}
-          height={20}
-        />
+        <View style={styles.badge}>
+          <VectorImage
+            path="assets/svg/camera_outlined.svg"
+            tint={AppColors.white}
+            width={20}
+            height={20}
+          />
+        </View>
       </TopRoutePressable>
     </View>
   );
@@ -206,6 +208,8 @@ function ProfilePicture({ pickedImage }: { pickedImage: PickedPicture | null }) 
   );
 }
 
+const badgeReach = 4;
+
 /** The white box of the image-source dialog: the camera and the gallery. */
 function ImageSourceOptions({ onChoose }: { onChoose: (source: PictureSource) => void }) {
   const styles = sheet();
@@ -220,10 +224,13 @@ function ImageSourceOptions({ onChoose }: { onChoose: (source: PictureSource) =>
         accessibilityRole="button"
         accessibilityLabel={caption}
         onPress={() => onChoose(source)}
+        style={styles.optionHitArea}
       >
         <MaterialIcons name={icon} size={40} color={color} />
       </PressableWidget>
-      <AppText style={styles.optionCaption}>{caption}</AppText>
+      <AppText style={styles.optionCaption} adjustsFontSizeToFit minimumFontScale={0.8}>
+        {caption}
+      </AppText>
     </View>
   );
   return (
@@ -254,10 +261,14 @@ const sheet = lazyStyles(() => ({
   },
   picture: { width: pictureSize, height: pictureSize },
   defaultPicture: { borderRadius: pictureSize / 2 },
-  badge: {
+  // The 40 px badge is drawn where it was; the touch reaches 4 px around it.
+  badgeHitArea: {
     position: 'absolute',
-    bottom: 0,
-    right: -5,
+    bottom: -badgeReach,
+    right: -5 - badgeReach,
+    padding: badgeReach,
+  },
+  badge: {
     width: 40,
     height: 40,
     borderRadius: 20,
@@ -277,9 +288,18 @@ const sheet = lazyStyles(() => ({
     borderRadius: Dimensions.radius,
     backgroundColor: AppColors.white,
     flexDirection: 'row',
-    justifyContent: 'space-evenly',
     alignItems: 'center',
+    // Two equal columns 8 px apart: a caption too long for its column wraps
+    // inside it rather than running into the other.
+    paddingHorizontal: 8,
+    gap: 8,
   },
-  option: { alignItems: 'center' },
-  optionCaption: { color: AppColors.black, fontSize: Dimensions.defaultTextSize },
+  // The 40 px icon, caught 4 px around it.
+  optionHitArea: { margin: -4, padding: 4 },
+  option: { flex: 1, minWidth: 0, alignItems: 'center' },
+  optionCaption: {
+    color: AppColors.black,
+    fontSize: Dimensions.defaultTextSize,
+    textAlign: 'center',
+  },
 }));

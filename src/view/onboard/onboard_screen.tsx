@@ -63,7 +63,11 @@ type OnboardPageProps = {
 /** One page: the picture behind, the texts and the control row anchored at the foot. */
 function OnboardPage({ item, next, size }: OnboardPageProps) {
   const styles = sheet();
-  const boxHeight = size.height * 0.6;
+  // The texts and controls stand at the foot; on a short screen (a phone held
+  // sideways) the picture gives up height so they never lie over it.
+  const [frontHeight, setFrontHeight] = useState(0);
+  const room = size.height - Dimensions.heightSize - frontHeight - pictureGap;
+  const boxHeight = Math.max(0, Math.min(size.height * 0.6, room));
 
   return (
     <View style={{ width: size.width, height: size.height }}>
@@ -80,7 +84,10 @@ function OnboardPage({ item, next, size }: OnboardPageProps) {
           accessibilityIgnoresInvertColors
         />
       </View>
-      <View style={styles.front}>
+      <View
+        style={styles.front}
+        onLayout={(event) => setFrontHeight(event.nativeEvent.layout.height)}
+      >
         <AppText style={styles.title} accessibilityRole="header">
           {item.title}
         </AppText>
@@ -100,6 +107,9 @@ function OnboardPage({ item, next, size }: OnboardPageProps) {
     </View>
   );
 }
+
+/** The least room between the picture's foot and the title. */
+const pictureGap = 8;
 
 /** The picture's size and place that cover a box of `width` × `height`, centred. */
 function coverOf(path: PicturePath, width: number, height: number) {

@@ -24,9 +24,19 @@ export function ImageButtonWidget({ title, image, onTap }: ImageButtonWidgetProp
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onTap}
-      style={[styles.button, { paddingVertical: scale.heightUnits(10) }]}
+      style={styles.hitArea}
+      reach={{ vertical: hitReach, corners: { borderRadius: pillRadius } }}
     >
-      <View style={[styles.row, { paddingHorizontal: 0.2 * Dimensions.marginSize }]}>
+      <View
+        style={[
+          styles.button,
+          styles.row,
+          {
+            paddingVertical: scale.heightUnits(10),
+            paddingHorizontal: 0.2 * Dimensions.marginSize,
+          },
+        ]}
+      >
         <Picture path={image} width={scale.widthUnits(14)} resizeMode="contain" />
         <View style={{ width: 0.5 * Dimensions.widthSize }} />
         <AppText style={[styles.label, { fontSize: Dimensions.smallTextSize }]} numberOfLines={1}>
@@ -37,7 +47,13 @@ export function ImageButtonWidget({ title, image, onTap }: ImageButtonWidgetProp
   );
 }
 
+// The pill is about 37 px high; the pressable reaches 6 px past it above and
+// below, a transparent margin the layout gives back, so a finger finds it.
+const hitReach = 6;
+const pillRadius = 100;
+
 const styles = StyleSheet.create({
+  hitArea: { marginVertical: -hitReach, paddingVertical: hitReach },
   button: {
     backgroundColor: AppColors.brandGold30,
     borderColor: AppColors.white50,

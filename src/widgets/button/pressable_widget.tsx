@@ -16,6 +16,11 @@ export type PressableWidgetProps = PressableProps & {
   ref?: Ref<View>;
   /** False for a layer that stands in for a field's own touches: a field gives no press feedback. */
   feedback?: boolean;
+  /**
+   * The transparent band above and below the drawing that only catches a
+   * finger, and the drawing's own corners: the highlight covers the drawing.
+   */
+  reach?: { vertical: number; corners: ViewStyle };
 };
 
 /** The browser adds whether a mouse is over the control; the phones never do. */
@@ -73,6 +78,7 @@ export function PressableWidget({
   children,
   android_ripple,
   feedback = true,
+  reach,
   ...rest
 }: PressableWidgetProps) {
   if (!feedback) {
@@ -108,7 +114,9 @@ export function PressableWidget({
                 pointerEvents="none"
                 style={[
                   StyleSheet.absoluteFill,
-                  cornersOf(typeof style === 'function' ? style(state) : style),
+                  reach
+                    ? { top: reach.vertical, bottom: reach.vertical, ...reach.corners }
+                    : cornersOf(typeof style === 'function' ? style(state) : style),
                   { backgroundColor: tint },
                 ]}
               />

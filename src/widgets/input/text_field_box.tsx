@@ -155,55 +155,59 @@ export function TextFieldBox({
 
   return (
     <View>
-      <View
-        {...focusRingBox('field')}
-        style={[styles.box, { backgroundColor: fill, borderRadius: radius }]}
-      >
-        <View style={styles.inputArea}>
-          <TextInput
-            value={text}
-            onChangeText={(next) => controller.setText(next)}
-            onFocus={() => setFocused(true)}
-            onBlur={() => setFocused(false)}
-            // The visible hint is drawn over the input with its own style; the
-            // placeholder stays for assistive technology and autofill.
-            placeholder={hintText}
-            placeholderTextColor={AppColors.transparent}
-            {...traits}
-            {...returnKeyProps(hasNext)}
-            ref={inputRef}
-            onSubmitEditing={(event) => {
-              if (isHeldKey(event)) return;
-              if (hasNext && !submit()) endTyping(inputRef.current);
-            }}
-            editable={!readOnly}
-            readOnly={readOnly}
-            secureTextEntry={secureTextEntry}
-            multiline={false}
-            allowFontScaling={false}
-            accessibilityLabel={accessibilityLabel}
-            style={[
-              textStyle,
-              comfortaaFor(textStyle.fontWeight),
-              styles.input,
-              inputWithoutRing,
-              { paddingHorizontal, paddingVertical, paddingRight },
-            ]}
-          />
-          {text.length === 0 ? (
-            <View style={[styles.hintArea, { paddingLeft: paddingHorizontal, paddingRight }]}>
-              <AppText
-                style={hintStyle}
-                numberOfLines={1}
-                aria-hidden
-                importantForAccessibility="no-hide-descendants"
-              >
-                {hintText}
-              </AppText>
-            </View>
-          ) : null}
+      <View>
+        <View
+          {...focusRingBox('field')}
+          style={[styles.box, { backgroundColor: fill, borderRadius: radius }]}
+        >
+          <View style={styles.inputArea}>
+            <TextInput
+              value={text}
+              onChangeText={(next) => controller.setText(next)}
+              onFocus={() => setFocused(true)}
+              onBlur={() => setFocused(false)}
+              // The visible hint is drawn over the input with its own style; the
+              // placeholder stays for assistive technology and autofill.
+              placeholder={hintText}
+              placeholderTextColor={AppColors.transparent}
+              {...traits}
+              {...returnKeyProps(hasNext)}
+              ref={inputRef}
+              onSubmitEditing={(event) => {
+                if (isHeldKey(event)) return;
+                if (hasNext && !submit()) endTyping(inputRef.current);
+              }}
+              editable={!readOnly}
+              readOnly={readOnly}
+              secureTextEntry={secureTextEntry}
+              multiline={false}
+              allowFontScaling={false}
+              accessibilityLabel={accessibilityLabel}
+              style={[
+                textStyle,
+                comfortaaFor(textStyle.fontWeight),
+                styles.input,
+                inputWithoutRing,
+                { paddingHorizontal, paddingVertical, paddingRight },
+              ]}
+            />
+            {text.length === 0 ? (
+              <View style={[styles.hintArea, { paddingLeft: paddingHorizontal, paddingRight }]}>
+                <AppText
+                  style={hintStyle}
+                  numberOfLines={1}
+                  aria-hidden
+                  importantForAccessibility="no-hide-descendants"
+                >
+                  {hintText}
+                </AppText>
+              </View>
+            ) : null}
+          </View>
+          {trailing}
         </View>
-        {trailing}
+        {/* Outside the clipping box: at a fractional position its last row of
+            device pixels would fall outside the clip and the bottom edge vanish. */}
         <View style={[styles.border, fieldBorderStyle(border.color, border.width, radius)]} />
       </View>
       {errorText !== null ? (

@@ -121,7 +121,13 @@ const sheet = lazyStyles(() => ({
     fontWeight: '400',
     marginHorizontal: 30,
   },
-  resendLine: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  // Over its neighbours: "RESEND" reaches past the line for a finger.
+  resendLine: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    zIndex: 1,
+  },
   resendQuestion: { color: AppColors.brandGold, fontSize: Dimensions.defaultTextSize },
   resend: { color: AppColors.white, fontSize: Dimensions.defaultTextSize, fontWeight: '700' },
 }));
