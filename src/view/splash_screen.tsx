@@ -4,9 +4,10 @@ import { useLayoutEffect, useRef } from 'react';
 import { AppNavigator } from '@/navigation/app_navigator';
 import { hideStaticSplash } from '@/utils/static_splash';
 
+import { takeSplashStart } from './splash_clock';
 import { SplashView } from './splash_view';
 
-/** How long the splash stays before onboarding replaces it. */
+/** How long the splash stays, from its first frame, before onboarding replaces it. */
 export const splashDuration = 3000;
 
 export function SplashScreen() {
@@ -18,7 +19,11 @@ export function SplashScreen() {
   useLayoutEffect(() => {
     if (!current || started.current) return;
     started.current = true;
-    const timer = setTimeout(() => AppNavigator.replaceAll('/onboardScreen'), splashDuration);
+    const shown = Date.now() - takeSplashStart(Date.now());
+    const timer = setTimeout(
+      () => AppNavigator.replaceAll('/onboardScreen'),
+      Math.max(0, splashDuration - shown),
+    );
     return () => clearTimeout(timer);
   }, [current]);
 

@@ -1,0 +1,36 @@
+/**
+ * When the splash first came on screen. The 3 seconds of the splash count from
+ * the first frame of it a person sees: the page's own splash in the browser,
+ * else the app's splash view, drawn while the navigation's code is still on its
+ * way. Counted from the splash route's mount, a slow start would keep the
+ * splash up for that wait and the 3 seconds after it.
+ */
+let drawnAt: number | undefined;
+
+/** Marks a splash view's first frame; an earlier mark not yet taken stands. */
+export function markSplashDrawn() {
+  drawnAt ??= Date.now();
+}
+
+/** The first paint of the page, before any script: its own splash. */
+function pagePaintedAt(): number | undefined {
+  const clock = globalThis.performance as Performance | undefined;
+  if (typeof clock?.getEntriesByName !== 'function' || !clock.timeOrigin) return undefined;
+  const paint = clock.getEntriesByName('first-contentful-paint')[0];
+  return paint ? clock.timeOrigin + paint.startTime : undefined;
+}
+
+let pageSplashTaken = false;
+
+/**
+ * When the splash about to count its seconds came on screen, never later than
+ * `now`. Taken once per splash: a splash shown again later in the page's life
+ * counts from its own first frame.
+ */
+export function takeSplashStart(now: number): number {
+  const page = pageSplashTaken ? undefined : pagePaintedAt();
+  pageSplashTaken = true;
+  const at = Math.min(now, drawnAt ?? now, page ?? now);
+  drawnAt = undefined;
+  return at;
+}
