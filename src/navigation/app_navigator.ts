@@ -71,7 +71,7 @@ function resetKey(name: RouteName, live: readonly { key?: string }[]): string {
  * transition would not help: the container keeps its state in an external
  * store, whose updates React always renders at once.
  *
- * Moves asked for outside a press (timers, the browser's history, the tests'
+ * Moves asked for otherwise (keys, timers, the browser's history, the tests'
  * hooks) run at once, after any a press left waiting, so they keep their order.
  */
 type Batch = { event: Event; moves: (() => void)[] };
@@ -79,11 +79,19 @@ let waiting: Batch | null = null;
 /** A page in the background draws no frames: the move then goes after this. */
 const hiddenPageWait = 100;
 
-/** The input event being handled now, when a person caused it. */
+/**
+ * The touch or pointer event being handled now, when a person caused it. Keys
+ * move at once: the focus follows the stack key by key (Escape then Tab at
+ * once must already find the dialog gone), and a click the keyboard made
+ * (`detail` 0) is one of those.
+ */
 function pressEvent(): Event | null {
-  if (typeof UIEvent === 'undefined') return null;
+  if (typeof MouseEvent === 'undefined') return null;
   const event = (globalThis as { event?: unknown }).event;
-  return event instanceof UIEvent && event.isTrusted ? event : null;
+  if (!(event instanceof Event) || !event.isTrusted) return null;
+  const touch = typeof TouchEvent !== 'undefined' && event instanceof TouchEvent;
+  const pointer = event instanceof MouseEvent && !(event.type === 'click' && event.detail === 0);
+  return touch || pointer ? event : null;
 }
 
 function runWaiting(batch: Batch) {
