@@ -168,6 +168,11 @@ export const AppNavigator = {
     return waiting !== null;
   },
 
+  /** Whether the navigator is mounted and takes moves. */
+  get ready(): boolean {
+    return navigationRef.isReady();
+  },
+
   /** The whole stack, bottom first, dialogs included. */
   get stack(): string[] {
     return stackNames();

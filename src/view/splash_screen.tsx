@@ -9,6 +9,7 @@ import { SplashView } from './splash_view';
 
 /** How long the splash stays, from its first frame, before onboarding replaces it. */
 export const splashDuration = 3000;
+const readyPoll = 20;
 
 export function SplashScreen() {
   // A removed screen stays mounted while it animates out, so the timer is tied
@@ -20,10 +21,13 @@ export function SplashScreen() {
     if (!current || started.current) return;
     started.current = true;
     const shown = Date.now() - takeSplashStart(Date.now());
-    const timer = setTimeout(
-      () => AppNavigator.replaceAll('/onboardScreen'),
-      Math.max(0, splashDuration - shown),
-    );
+    // After a slow start the time is already up as the route mounts, before
+    // the navigator has finished mounting and takes moves: it is waited for.
+    const handOver = () => {
+      if (AppNavigator.ready) AppNavigator.replaceAll('/onboardScreen');
+      else timer = setTimeout(handOver, readyPoll);
+    };
+    let timer = setTimeout(handOver, Math.max(0, splashDuration - shown));
     return () => clearTimeout(timer);
   }, [current]);
 
