@@ -9,12 +9,7 @@ import {
 import { AppColors } from '@/utils/colors';
 
 import { BackLayers } from './back_layers';
-import {
-  DialogRegistry,
-  type DialogEntry,
-  type DialogOptions,
-  type StandardDialogContent,
-} from './dialog_registry';
+import { DialogRegistry, type DialogOptions, type StandardDialogContent } from './dialog_registry';
 import { exposeStack } from './expose_stack';
 import { dialogRouteName, type RootParamList, type RouteName } from './route_names';
 
@@ -63,79 +58,6 @@ function resetKey(name: RouteName, live: readonly { key?: string }[]): string {
   return `${name}-reset-${Date.now()}`;
 }
 
-/**
- * A press answers in its next frame with its pressed look; the screen or the
- * dialog it opens is built after that frame is painted. Building a whole screen
- * inside the press's own event handler (a discrete event: React renders it at
- * once) kept that frame from the screen for 100-250 ms on a slow phone. A
- * transition would not help: the container keeps its state in an external
- * store, whose updates React always renders at once.
- *
- * Moves asked for otherwise (keys, timers, the browser's history, the tests'
- * hooks) run at once, after any a press left waiting, so they keep their order.
- */
-type Batch = { event: Event; moves: (() => void)[] };
-let waiting: Batch | null = null;
-/** A page in the background draws no frames: the move then goes after this. */
-const hiddenPageWait = 100;
-
-/**
- * The touch or pointer event being handled now, when a person caused it. Keys
- * move at once: the focus follows the stack key by key (Escape then Tab at
- * once must already find the dialog gone), and a click the keyboard made
- * (`detail` 0) is one of those.
- */
-function pressEvent(): Event | null {
-  if (typeof MouseEvent === 'undefined') return null;
-  const event = (globalThis as { event?: unknown }).event;
-  if (!(event instanceof Event) || !event.isTrusted) return null;
-  const touch = typeof TouchEvent !== 'undefined' && event instanceof TouchEvent;
-  const pointer = event instanceof MouseEvent && !(event.type === 'click' && event.detail === 0);
-  return touch || pointer ? event : null;
-}
-
-function runWaiting(batch: Batch) {
-  if (waiting !== batch) return;
-  waiting = null;
-  for (const move of batch.moves) move();
-}
-
-/**
- * Runs `move` now, or after the next painted frame when a press asks for it.
- * Moves of one press run together, in order; a later press while they wait
- * (the second tap of a double tap, a held key's repeat) asks for nothing, as
- * the route it was pressed on is about to be covered.
- */
-function schedule(move: () => void) {
-  const event = pressEvent();
-  if (waiting) {
-    if (event === waiting.event) {
-      waiting.moves.push(move);
-      return;
-    }
-    if (event) return;
-    runWaiting(waiting);
-  }
-  if (!event || typeof requestAnimationFrame === 'undefined') {
-    move();
-    return;
-  }
-  const batch: Batch = { event, moves: [move] };
-  waiting = batch;
-  // A task queued from the frame's callback runs once that frame is painted.
-  requestAnimationFrame(() => setTimeout(() => runWaiting(batch), 0));
-  setTimeout(() => runWaiting(batch), hiddenPageWait);
-}
-
-/** Registered only as it is pushed: a state change in between would forget it. */
-function pushDialog(entry: DialogEntry) {
-  schedule(() => {
-    if (!navigationRef.isReady()) return;
-    const id = DialogRegistry.add(entry);
-    navigationRef.dispatch(StackActions.push(dialogRouteName, { id }));
-  });
-}
-
 export type StandardDialogOptions = StandardDialogContent;
 
 export type GeneralDialogOptions = DialogOptions;
@@ -160,14 +82,6 @@ export const AppNavigator = {
     return replacements;
   },
 
-  /**
-   * Whether a press's move waits for its frame to be painted: the route it
-   * was pressed on is as good as covered.
-   */
-  get moving(): boolean {
-    return waiting !== null;
-  },
-
   /** Whether the navigator is mounted and takes moves. */
   get ready(): boolean {
     return navigationRef.isReady();
@@ -180,33 +94,27 @@ export const AppNavigator = {
 
   /** Pushes a new screen of `name`, unless `name` is already the current route. */
   push(name: RouteName) {
-    schedule(() => {
-      if (!navigationRef.isReady() || AppNavigator.currentRoute === name) return;
-      navigationRef.dispatch(StackActions.push(name));
-    });
+    if (!navigationRef.isReady() || AppNavigator.currentRoute === name) return;
+    navigationRef.dispatch(StackActions.push(name));
   },
 
   /** Removes every route, dialogs included, and leaves `name` as the only one. */
   replaceAll(name: RouteName) {
-    schedule(() => {
-      if (!navigationRef.isReady()) return;
-      const root = navigationRef.getRootState();
-      const route = { name, key: resetKey(name, routesOf(root)) };
-      replacements += 1;
-      navigationRef.dispatch(
-        CommonActions.reset(
-          root ? { ...root, index: 0, routes: [route] } : { index: 0, routes: [route] },
-        ),
-      );
-    });
+    if (!navigationRef.isReady()) return;
+    const root = navigationRef.getRootState();
+    const route = { name, key: resetKey(name, routesOf(root)) };
+    replacements += 1;
+    navigationRef.dispatch(
+      CommonActions.reset(
+        root ? { ...root, index: 0, routes: [route] } : { index: 0, routes: [route] },
+      ),
+    );
   },
 
   /** Pops the topmost route, screen or dialog, unless it is the last one. */
   back() {
-    schedule(() => {
-      if (!navigationRef.isReady() || stackNames().length < 2) return;
-      navigationRef.dispatch(StackActions.pop());
-    });
+    if (!navigationRef.isReady() || stackNames().length < 2) return;
+    navigationRef.dispatch(StackActions.pop());
   },
 
   /**
@@ -214,29 +122,26 @@ export const AppNavigator = {
    * side menu), or else goes back one route.
    */
   systemBack() {
-    // Decided once the moves a press left waiting are made: the top may change.
-    schedule(() => {
-      if (!navigationRef.isReady()) return;
-      const top = navigationRef.getRootState()?.routes.at(-1);
-      const layer = BackLayers.all.filter((candidate) => candidate.routeKey === top?.key).at(-1);
-      if (layer) layer.onBack();
-      else if (stackNames().length >= 2) navigationRef.dispatch(StackActions.pop());
-    });
+    if (!navigationRef.isReady()) return;
+    const top = navigationRef.getRootState()?.routes.at(-1);
+    const layer = BackLayers.all.filter((candidate) => candidate.routeKey === top?.key).at(-1);
+    if (layer) layer.onBack();
+    else AppNavigator.back();
   },
 
   /** Closes the dialog `id` if it is still the top route; anything else stays. */
   closeDialog(id: string) {
-    schedule(() => {
-      if (!navigationRef.isReady()) return;
-      const top = navigationRef.getRootState()?.routes.at(-1);
-      const topId = (top?.params as { id?: unknown } | undefined)?.id;
-      if (top?.name === dialogRouteName && topId === id) navigationRef.dispatch(StackActions.pop());
-    });
+    if (!navigationRef.isReady()) return;
+    const top = navigationRef.getRootState()?.routes.at(-1);
+    const topId = (top?.params as { id?: unknown } | undefined)?.id;
+    if (top?.name === dialogRouteName && topId === id) navigationRef.dispatch(StackActions.pop());
   },
 
   /** Pushes a dialog route whose content and transition `options` describes. */
   showGeneralDialog(options: GeneralDialogOptions) {
-    pushDialog(options);
+    if (!navigationRef.isReady()) return;
+    const id = DialogRegistry.add(options);
+    navigationRef.dispatch(StackActions.push(dialogRouteName, { id }));
   },
 
   /**
@@ -244,7 +149,8 @@ export const AppNavigator = {
    * pill buttons, over a black 54 % barrier, fading in and out over 300 ms.
    */
   showStandardDialog(options: StandardDialogOptions) {
-    pushDialog({
+    if (!navigationRef.isReady()) return;
+    const id = DialogRegistry.add({
       barrierColor: AppColors.black54,
       barrierLabel: 'Dismiss',
       transition: 'fade',
@@ -252,6 +158,7 @@ export const AppNavigator = {
       alignment: 'center',
       standard: options,
     });
+    navigationRef.dispatch(StackActions.push(dialogRouteName, { id }));
   },
 };
 

@@ -1,18 +1,16 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useCallback, useContext } from 'react';
 
-import { AppNavigator, navigationRef } from './app_navigator';
+import { navigationRef } from './app_navigator';
 
 /**
- * Whether the route of that key is the top of the stack right now. A move
- * counts from the press that asks for it, before anything is drawn again, so a
- * second press that arrives before the next frame already finds its route
- * covered. Outside any route (a widget drawn on its own) it holds.
+ * Whether the route of that key is the top of the stack right now. The
+ * navigator's state changes as a move is dispatched, before anything is drawn
+ * again, so a second press that arrives before the next frame already finds
+ * its route covered. Outside any route (a widget drawn on its own) it holds.
  */
 export function isRouteOnTop(routeKey: string | undefined): boolean {
   if (routeKey === undefined || !navigationRef.isReady()) return true;
-  // A press's move waits for the pressed look to be painted; its route is covered by then.
-  if (AppNavigator.moving) return false;
   const state = navigationRef.getRootState();
   return state?.routes[state.index]?.key === routeKey;
 }
