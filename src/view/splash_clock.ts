@@ -7,9 +7,28 @@
  */
 let drawnAt: number | undefined;
 
-/** Marks a splash view's first frame; an earlier mark not yet taken stands. */
-export function markSplashDrawn() {
+let drawn = 0;
+let pageSplashTaken = false;
+
+/**
+ * Marks a splash view's first frame; an earlier mark not yet taken stands
+ * while a splash view stays on screen. Returns the view's leaving. The app's
+ * own splash hands over to the splash route's in one commit; a splash that
+ * leaves with none after it (the error screen of a navigation that would not
+ * load) is over, and the next one counts from its own first frame.
+ */
+export function markSplashDrawn(): () => void {
+  drawn += 1;
   drawnAt ??= Date.now();
+  return () => {
+    drawn -= 1;
+    queueMicrotask(() => {
+      if (drawn === 0) {
+        drawnAt = undefined;
+        pageSplashTaken = true;
+      }
+    });
+  };
 }
 
 /** The first paint of the page, before any script: its own splash. */
@@ -19,8 +38,6 @@ function pagePaintedAt(): number | undefined {
   const paint = clock.getEntriesByName('first-contentful-paint')[0];
   return paint ? clock.timeOrigin + paint.startTime : undefined;
 }
-
-let pageSplashTaken = false;
 
 /**
  * When the splash about to count its seconds came on screen, never later than

@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
 
 import { renderRoute, renderWithScale, screen, stack } from '../../test/render';
 import { AppNavigator } from '@/navigation/app_navigator';
@@ -6,6 +7,17 @@ import { NavigationShell } from '@/routes/navigation_shell';
 
 import { takeSplashStart } from './splash_clock';
 import { SplashView } from './splash_view';
+
+/** The app's start: its own splash until the navigation is in, then the navigation, in one commit. */
+const gate = { open: () => {} };
+function Start() {
+  const [shell, setShell] = useState(false);
+  useEffect(() => {
+    gate.open = () => setShell(true);
+  }, []);
+  return shell ? <NavigationShell /> : <SplashView />;
+}
+const handOver = () => gate.open();
 
 describe('SplashScreen', () => {
   beforeEach(() => {
@@ -37,10 +49,9 @@ describe('SplashScreen', () => {
   ])(
     'with the navigation in $loading ms after the splash was drawn, hands over $left ms later',
     async ({ loading, left }) => {
-      const early = renderWithScale(<SplashView />);
+      renderWithScale(<Start />);
       await act(async () => jest.advanceTimersByTime(loading));
-      early.unmount();
-      renderWithScale(<NavigationShell />);
+      await act(async () => handOver());
       expect(stack()).toEqual(['/splashScreen']);
 
       if (left > 0) {
@@ -52,11 +63,23 @@ describe('SplashScreen', () => {
     },
   );
 
-  it('counts a later splash from its own first frame', async () => {
+  it('counts a splash after the error screen from its own first frame', async () => {
+    // The navigation would not load: the error screen took the splash's place.
     const early = renderWithScale(<SplashView />);
-    await act(async () => jest.advanceTimersByTime(1000));
+    await act(async () => jest.advanceTimersByTime(5000));
     early.unmount();
+    await act(async () => jest.advanceTimersByTime(1000));
     renderWithScale(<NavigationShell />);
+    await act(async () => jest.advanceTimersByTime(2999));
+    expect(stack()).toEqual(['/splashScreen']);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(stack()).toEqual(['/onboardScreen']);
+  });
+
+  it('counts a later splash from its own first frame', async () => {
+    renderWithScale(<Start />);
+    await act(async () => jest.advanceTimersByTime(1000));
+    await act(async () => handOver());
     await act(async () => jest.advanceTimersByTime(2000));
     expect(stack()).toEqual(['/onboardScreen']);
 
@@ -76,10 +99,9 @@ describe('SplashScreen', () => {
   });
 
   it('never navigates once it is unmounted', async () => {
-    const early = renderWithScale(<SplashView />);
+    const shell = renderWithScale(<Start />);
     await act(async () => jest.advanceTimersByTime(1000));
-    early.unmount();
-    const shell = renderWithScale(<NavigationShell />);
+    await act(async () => handOver());
     const replaceAll = jest.spyOn(AppNavigator, 'replaceAll');
     await act(async () => jest.advanceTimersByTime(1500));
     shell.unmount();
