@@ -82,6 +82,11 @@ export const AppNavigator = {
     return replacements;
   },
 
+  /** Whether the navigator is mounted and takes moves. */
+  get ready(): boolean {
+    return navigationRef.isReady();
+  },
+
   /** The whole stack, bottom first, dialogs included. */
   get stack(): string[] {
     return stackNames();

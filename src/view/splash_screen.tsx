@@ -4,10 +4,12 @@ import { useLayoutEffect, useRef } from 'react';
 import { AppNavigator } from '@/navigation/app_navigator';
 import { hideStaticSplash } from '@/utils/static_splash';
 
+import { takeSplashStart } from './splash_clock';
 import { SplashView } from './splash_view';
 
-/** How long the splash stays before onboarding replaces it. */
+/** How long the splash stays, from its first frame, before onboarding replaces it. */
 export const splashDuration = 3000;
+const readyPoll = 20;
 
 export function SplashScreen() {
   // A removed screen stays mounted while it animates out, so the timer is tied
@@ -18,7 +20,14 @@ export function SplashScreen() {
   useLayoutEffect(() => {
     if (!current || started.current) return;
     started.current = true;
-    const timer = setTimeout(() => AppNavigator.replaceAll('/onboardScreen'), splashDuration);
+    const shown = Date.now() - takeSplashStart(Date.now());
+    // After a slow start the time is already up as the route mounts, before
+    // the navigator has finished mounting and takes moves: it is waited for.
+    const handOver = () => {
+      if (AppNavigator.ready) AppNavigator.replaceAll('/onboardScreen');
+      else timer = setTimeout(handOver, readyPoll);
+    };
+    let timer = setTimeout(handOver, Math.max(0, splashDuration - shown));
     return () => clearTimeout(timer);
   }, [current]);
 

@@ -1,3 +1,4 @@
+import { useLayoutEffect } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
 import { AppColors } from '@/utils/colors';
@@ -6,6 +7,7 @@ import { lazyStyles } from '@/utils/lazy_styles';
 import { hideStaticSplash } from '@/utils/static_splash';
 import { CustomLoading } from '@/widgets/custom_loading';
 
+import { markSplashDrawn } from './splash_clock';
 import { SplashLogo } from './splash_logo';
 import { SplashText } from './splash_text';
 
@@ -17,6 +19,7 @@ export { splashLogo } from './splash_logo';
  * one to the other shows no change.
  */
 export function SplashView({ onDrawn }: { onDrawn?: () => void }) {
+  useLayoutEffect(markSplashDrawn, []);
   const styles = sheet();
   const logoSize = splashLogoSize(useWindowDimensions().height);
   return (

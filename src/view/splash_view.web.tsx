@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type CSSProperties } from 'react';
+import { useLayoutEffect, useSyncExternalStore, type CSSProperties } from 'react';
 
 import { AppColors } from '@/utils/colors';
 import { Dimensions } from '@/utils/dimensions';
@@ -6,6 +6,7 @@ import { matchesTwin } from '@/utils/platform_twin';
 import { hideStaticSplash } from '@/utils/static_splash';
 import { CustomLoading } from '@/widgets/custom_loading';
 
+import { markSplashDrawn } from './splash_clock';
 import { SplashLogo, splashLogo } from './splash_logo';
 import { SplashText } from './splash_text';
 
@@ -22,6 +23,7 @@ export { splashLogo };
  * touch and report no layout.
  */
 export function SplashView({ onDrawn }: { onDrawn?: () => void }) {
+  useLayoutEffect(markSplashDrawn, []);
   const logoSize = splashLogoSize(useSyncExternalStore(subscribeResize, windowHeight, () => 690));
   return (
     <div
