@@ -14,6 +14,7 @@ import {
   test,
   type Aim,
 } from './fixtures';
+import { registrationFields } from './form_fields';
 
 /** How a person gets from a fresh start to a screen or dialog with fields. */
 type Screen = {
@@ -50,17 +51,7 @@ const screens: Screen[] = [
       await button(page, 'Register').tap();
     },
     stack: ['/loginScreen', '/registerScreen'],
-    fields: [
-      'Full Name',
-      'E-mail',
-      'Phone Number',
-      'Address',
-      'Zip',
-      'City',
-      'Country',
-      'Password',
-      'Confirm Password',
-    ],
+    fields: [...registrationFields],
   },
   {
     name: 'recovery: e-mail',

@@ -10,6 +10,7 @@ import {
   test,
 } from './fixtures';
 import { touch } from './stack_helpers';
+import { registrationFields } from './form_fields';
 
 /** What has the keyboard's focus: a control's name, "body" for the page itself. */
 async function focusedName(page: Page): Promise<string> {
@@ -92,17 +93,7 @@ test.describe('Enter in a one-line field', () => {
         await touch(page, page.getByText('Register', { exact: true }));
         await expectStack(page, ['/loginScreen', '/registerScreen']);
       },
-      fields: [
-        'Full Name',
-        'E-mail',
-        'Phone Number',
-        'Address',
-        'Zip',
-        'City',
-        'Country',
-        'Password',
-        'Confirm Password',
-      ],
+      fields: [...registrationFields],
       afterLast: 'Show Confirm Password',
     },
     {

@@ -12,6 +12,7 @@ import {
   test,
   watchErrors,
 } from './fixtures';
+import { registrationFields } from './form_fields';
 
 /**
  * Texts a user can type or paste that tend to break text handling: sheer
@@ -124,21 +125,7 @@ test.describe('hostile text in every field', () => {
 
     await button(page, 'Register').tap();
     await expectStack(page, ['/loginScreen', '/registerScreen']);
-    await exerciseFields(
-      page,
-      [
-        'Full Name',
-        'E-mail',
-        'Phone Number',
-        'Address',
-        'Zip',
-        'City',
-        'Country',
-        'Password',
-        'Confirm Password',
-      ],
-      errors,
-    );
+    await exerciseFields(page, [...registrationFields], errors);
     await button(page, 'Back').tap();
     await expectStack(page, ['/loginScreen']);
 
