@@ -180,7 +180,7 @@ const cases = [
   ],
   [
     'an iOS icon with white corners',
-    (t) => t.ios.icon.data.fill(255, 0, 3),
+    (t) => t.ios.icon.data.fill(255, 0, 3), // not about the app: a transparent icon's pixels
     'iOS icon',
     "the icon's corner (0, 0) is rgb(255, 255, 255)",
   ],
