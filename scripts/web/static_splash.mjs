@@ -10,8 +10,16 @@
 // offers to try again, instead of spinning for good. Its script is plain text
 // fixed here, with listeners added from script rather than in attributes, so a
 // content policy can allow it by its hash.
+import { readFileSync } from 'node:fs';
+
 import { cssColor } from '../palette.mjs';
 import { splashFace } from './derived_assets.mjs';
+
+// The app's splash sizes its logo by the same figures (src/view/splash_view.web.tsx).
+const logoSizing = JSON.parse(
+  readFileSync(new URL('../../src/view/splash_logo_size.json', import.meta.url), 'utf8'),
+);
+const logoSize = `clamp(${logoSizing.smallest}px, calc(100vh - ${logoSizing.restOfPage}px), ${logoSizing.largest}px)`;
 
 // The app's colours, from its palette, so the hand-over shows no change of colour.
 const black = cssColor('black');
@@ -134,8 +142,8 @@ export function staticSplash({ fontUrl, logoUrl }) {
       }
       #static-splash img {
         display: block;
-        width: 300px;
-        height: 300px;
+        width: ${logoSize};
+        height: ${logoSize};
         border-radius: calc(2 * var(--radius));
         box-shadow: 0 5px 10px rgba(0, 0, 0, 0.5);
       }

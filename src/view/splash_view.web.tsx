@@ -9,6 +9,7 @@ import { CustomLoading } from '@/widgets/custom_loading';
 import { markSplashDrawn } from './splash_clock';
 import { SplashLogo, splashLogo } from './splash_logo';
 import { SplashText } from './splash_text';
+import { splashLogoSize } from './splash_logo_size';
 
 export { splashLogo };
 
@@ -67,15 +68,6 @@ export function SplashView({ onDrawn }: { onDrawn?: () => void }) {
       </div>
     </div>
   );
-}
-
-/**
- * 300 px where the window has the height; on a short one (a phone held
- * sideways) the logo gives way so the line, the spinner and the version
- * below it stay on screen. The rest of the page takes about 200 px.
- */
-function splashLogoSize(windowHeight: number): number {
-  return Math.min(300, Math.max(96, windowHeight - 200));
 }
 
 // The window's height, followed through rotations; read without the view
