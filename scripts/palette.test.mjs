@@ -46,6 +46,7 @@ describe('a colour changed in the palette', () => {
       'scripts/artwork/palette.mjs',
       'scripts/web/static_splash.mjs',
       'scripts/web/derived_assets.mjs',
+      'src/view/splash_logo_size.json',
       palettePath,
     ]) {
       await cp(join(root, file), join(scratch, file));
