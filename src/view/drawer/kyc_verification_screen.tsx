@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Image, ScrollView, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { AppColors } from '@/utils/colors';
 import { Dimensions } from '@/utils/dimensions';
@@ -14,7 +14,7 @@ import { ImageUploadWidget } from '@/widgets/image_upload_widget';
 import { Form, useFormKey } from '@/widgets/input/form_key';
 import { InputTextFieldWidget } from '@/widgets/input/input_text_field_widget';
 import { useTextController } from '@/widgets/input/text_controller';
-import { useBottomInset } from '@/widgets/keyboard_avoiding_widget_inset';
+import { FormScrollView } from '@/widgets/form_scroll_view';
 import { ScaffoldWidget } from '@/widgets/scaffold_widget';
 
 const identityList = ['Passport', 'ID', 'Driving'] as const;
@@ -24,7 +24,6 @@ const maxPictureWidth = 1920;
 
 export function KYCVerificationScreen() {
   const styles = sheet();
-  const bottomInset = useBottomInset();
   const [selectedIdentity, setSelectedIdentity] = useState<string>(identityList[0]);
   const formKey = useFormKey();
   const remarksController = useTextController();
@@ -78,19 +77,13 @@ export function KYCVerificationScreen() {
   );
 
   const bodyWidget = () => (
-    <ScrollView
-      keyboardShouldPersistTaps="handled"
-      style={styles.list}
-      contentContainerStyle={{ paddingBottom: bottomInset }}
-      bounces
-      alwaysBounceVertical={false}
-    >
+    <FormScrollView>
       <View style={{ height: Dimensions.heightSize }} />
       {identityWidget()}
       {imageUploadWidget()}
       {inputWidget()}
       {buttonWidget()}
-    </ScrollView>
+    </FormScrollView>
   );
 
   return (
@@ -121,6 +114,5 @@ function IdentityPicture({ picture }: { picture: PickedPicture }) {
 }
 
 const sheet = lazyStyles(() => ({
-  list: { flexGrow: 0 },
   margins: { marginHorizontal: Dimensions.marginSize },
 }));

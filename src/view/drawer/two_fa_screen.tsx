@@ -1,4 +1,4 @@
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppNavigator } from '@/navigation/app_navigator';
 import { AppColors } from '@/utils/colors';
@@ -10,13 +10,12 @@ import { PrimaryButtonWidget } from '@/widgets/button/primary_button_widget';
 import { Form, useFormKey } from '@/widgets/input/form_key';
 import { InputTextFieldWidget } from '@/widgets/input/input_text_field_widget';
 import { useTextController } from '@/widgets/input/text_controller';
-import { useBottomInset } from '@/widgets/keyboard_avoiding_widget_inset';
+import { FormScrollView } from '@/widgets/form_scroll_view';
 import { ScaffoldWidget } from '@/widgets/scaffold_widget';
 import { VectorImage } from '@/widgets/vector_image';
 
 export function TwoFAScreen() {
   const styles = sheet();
-  const bottomInset = useBottomInset();
   const scale = useScreenScale();
   const formKey = useFormKey();
   // Released with the screen when its route leaves the stack.
@@ -59,26 +58,19 @@ export function TwoFAScreen() {
   );
 
   const bodyWidget = () => (
-    <ScrollView
-      keyboardShouldPersistTaps="handled"
-      style={styles.list}
-      contentContainerStyle={{ paddingBottom: bottomInset }}
-      bounces
-      alwaysBounceVertical={false}
-    >
+    <FormScrollView>
       <View style={{ height: Dimensions.marginSize }} />
       {qrCodeWidget()}
       <View style={{ height: 2 * Dimensions.marginSize }} />
       {inputWidget()}
       {buttonWidget()}
-    </ScrollView>
+    </FormScrollView>
   );
 
   return <ScaffoldWidget appBar={<AppBarWidget title="2FA" />}>{bodyWidget()}</ScaffoldWidget>;
 }
 
 const sheet = lazyStyles(() => ({
-  list: { flexGrow: 0 },
   centred: { alignItems: 'center' },
   margins: { marginHorizontal: Dimensions.marginSize },
 }));

@@ -1,4 +1,4 @@
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Dimensions } from '@/utils/dimensions';
 import { lazyStyles } from '@/utils/lazy_styles';
@@ -7,12 +7,11 @@ import { PrimaryButtonWidget } from '@/widgets/button/primary_button_widget';
 import { Form, useFormKey } from '@/widgets/input/form_key';
 import { InputTextFieldWidget } from '@/widgets/input/input_text_field_widget';
 import { useTextController } from '@/widgets/input/text_controller';
-import { useBottomInset } from '@/widgets/keyboard_avoiding_widget_inset';
+import { FormScrollView } from '@/widgets/form_scroll_view';
 import { ScaffoldWidget } from '@/widgets/scaffold_widget';
 
 export function CreateNewTicketScreen() {
   const styles = sheet();
-  const bottomInset = useBottomInset();
   const formKey = useFormKey();
   const subjectController = useTextController();
   const bodyController = useTextController();
@@ -41,16 +40,10 @@ export function CreateNewTicketScreen() {
   );
 
   const bodyWidget = () => (
-    <ScrollView
-      keyboardShouldPersistTaps="handled"
-      style={styles.list}
-      contentContainerStyle={{ paddingBottom: bottomInset }}
-      bounces
-      alwaysBounceVertical={false}
-    >
+    <FormScrollView>
       {inputWidget()}
       {buttonWidget()}
-    </ScrollView>
+    </FormScrollView>
   );
 
   return (
@@ -61,7 +54,6 @@ export function CreateNewTicketScreen() {
 }
 
 const sheet = lazyStyles(() => ({
-  list: { flexGrow: 0 },
   form: { marginHorizontal: Dimensions.marginSize, marginTop: Dimensions.heightSize },
   button: { marginHorizontal: Dimensions.marginSize },
 }));
