@@ -95,12 +95,11 @@ module.exports = defineConfig([
               message: 'navigation/ sits below the components that call it.',
             },
             {
-              // A screen reaches another only by route name. A module a folder's
-              // screens share is no screen, even where its name says so: the
-              // gateway list is the body of both the deposit and the withdraw screen.
+              // A screen reaches another only by route name. Every file named
+              // `*_screen.tsx` is a route's screen (routes/ finds them by that
+              // name); what a folder's screens share is named otherwise.
               target: './src/view/**/*',
               from: './src/view/**/*_screen.tsx',
-              except: ['**/src/view/drawer/gateway_list_screen.tsx'],
               message: 'A screen never imports another screen: push its route name instead.',
             },
           ],

@@ -4,6 +4,9 @@ import 'react-native-gesture-handler/jestSetup';
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
+// The route table's screen files, which the bundler lists in the app.
+jest.mock('@/routes/screen_files', () => require('./screen_files'));
+
 // Android's ripple moves under the finger through the native view's commands,
 // which the test renderer's stand-in view does not have.
 jest.mock('react-native/Libraries/Components/View/ViewNativeComponent', () => ({

@@ -8,7 +8,8 @@ import { AppNavigator, navigationRef } from '@/navigation/app_navigator';
 import { DialogRegistry } from '@/navigation/dialog_registry';
 import { routeNames } from '@/navigation/route_names';
 import { screenManifest } from '@/navigation/screen_manifest';
-import { Routes } from './routes';
+import { Routes, screensOf } from './routes';
+import type { ModuleFolder } from './screen_files';
 
 const run = (operation: () => void) => act(async () => operation());
 
@@ -33,6 +34,49 @@ describe('Routes.list', () => {
     expect(new Set(routeNames).size).toBe(routeNames.length);
     // Each route draws a screen of its own, not another route's by a slip of the table.
     expect(new Set(Routes.list.map((entry) => entry.createScreen)).size).toBe(Routes.list.length);
+  });
+});
+
+describe('screensOf', () => {
+  /** A folder of screen files, each with the exports given; every other route is found. */
+  function folderWith(extra: Record<string, Record<string, unknown>>): ModuleFolder {
+    const files: Record<string, Record<string, unknown>> = {};
+    for (const name of routeNames) {
+      if (name !== '/supportScreen') files[`.${name}.tsx`] = { [name.slice(1)]: () => null };
+    }
+    Object.assign(files, extra);
+    return Object.assign((key: string) => files[key], { keys: () => Object.keys(files) });
+  }
+  const SupportScreen = () => null;
+
+  it('pairs a route with the component named after it, the case aside', () => {
+    const screens = screensOf(
+      folderWith({ './drawer/support_screen.tsx': { supportscreen: SupportScreen, Props: {} } }),
+    );
+    expect(screens['/supportScreen']).toBe(SupportScreen);
+  });
+
+  it.each([
+    [
+      'a route with no screen',
+      {},
+      'No screen file under view/ exports a component for /supportScreen',
+    ],
+    [
+      'a route with two',
+      { './a_screen.tsx': { SupportScreen }, './b_screen.tsx': { SupportScreen: () => null } },
+      '/supportScreen has a component in more than one screen file: ./a_screen.tsx, ./b_screen.tsx',
+    ],
+    [
+      'a screen file with no route',
+      {
+        './support_screen.tsx': { SupportScreen },
+        './drawer/help_screen.tsx': { HelpScreen: () => null },
+      },
+      "view/drawer/help_screen.tsx holds no route's screen",
+    ],
+  ])('refuses %s, by name', (_, extra, message) => {
+    expect(() => screensOf(folderWith(extra))).toThrow(message);
   });
 });
 

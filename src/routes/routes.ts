@@ -1,36 +1,11 @@
 import type { ComponentType } from 'react';
 
-import { ChangePasswordScreen } from '@/view/drawer/change_password_screen';
-import { ConversationScreen } from '@/view/drawer/support/conversation_screen';
-import { CreateNewTicketScreen } from '@/view/drawer/support/create_new_ticket_screen';
-import { DashboardScreen } from '@/view/dashboard_screen';
-import { DepositLogScreen } from '@/view/drawer/deposit_log_screen';
-import { DepositScreen } from '@/view/drawer/deposit/deposit_screen';
-import { EmailVerificationScreen } from '@/view/auth/otp/email_verification_screen';
-import { ExchangeMoneyScreen } from '@/view/drawer/exchange_money_screen';
-import { ForgotPasswordScreen } from '@/view/auth/forgot_password/forgot_password_screen';
-import { KYCVerificationScreen } from '@/view/drawer/kyc_verification_screen';
-import { LoginScreen } from '@/view/auth/login_screen';
-import { OnboardScreen } from '@/view/onboard/onboard_screen';
-import { PaymentPreviewScreen } from '@/view/payment_preview_screen';
-import { ProfileScreen } from '@/view/drawer/profile_screen';
-import { RegisterScreen } from '@/view/auth/register_screen';
-import { RequestMoneyScreen } from '@/view/drawer/request_money_screen';
-import { ResetPasswordScreen } from '@/view/auth/forgot_password/reset_password_screen';
-import { SendMoneyScreen } from '@/view/drawer/send_money_screen';
-import { SplashScreen } from '@/view/splash_screen';
-import { SupportScreen } from '@/view/drawer/support/support_screen';
-import { TransferLogScreen } from '@/view/drawer/transfer_log_screen';
-import { TwoFAScreen } from '@/view/drawer/two_fa_screen';
-import { VerifyScreen } from '@/view/auth/forgot_password/verify_screen';
-import { WithdrawLogScreen } from '@/view/drawer/withdraw_log_screen';
-import { WithdrawScreen } from '@/view/drawer/withdraw/withdraw_screen';
-
-import { dialogRouteName, type RouteName } from '@/navigation/route_names';
+import { dialogRouteName, routeNames, type RouteName } from '@/navigation/route_names';
 import { screenManifest } from '@/navigation/screen_manifest';
 
 import { DialogRoute } from './dialog_route';
 import { withRouteBoundary } from './route_boundary';
+import { screenFiles } from './screen_files';
 
 export type RouteEntry = {
   readonly routeName: RouteName;
@@ -43,49 +18,58 @@ export type RouteEntry = {
 };
 
 /**
- * The screen of each route of the manifest. Keyed by route name, so a
- * manifest entry without its screen here, or a screen without an entry,
- * fails the typecheck.
+ * The screen of each route of the manifest: the component a file under view/
+ * named `*_screen.tsx` exports under the route's name, the case aside
+ * (`/kycVerificationScreen` is `KYCVerificationScreen`). A route with no such
+ * component or with two, and a screen file that holds no route's screen, stop
+ * the route table from being built, by name.
  */
-const screens: { readonly [Name in RouteName]: ComponentType } = {
-  '/splashScreen': SplashScreen,
-  '/onboardScreen': OnboardScreen,
-  '/loginScreen': LoginScreen,
-  '/registerScreen': RegisterScreen,
-  '/emailVerificationScreen': EmailVerificationScreen,
-  '/forgotPasswordScreen': ForgotPasswordScreen,
-  '/verifyScreen': VerifyScreen,
-  '/resetPasswordScreen': ResetPasswordScreen,
-  '/dashboardScreen': DashboardScreen,
-  '/exchangeMoneyScreen': ExchangeMoneyScreen,
-  '/depositLogScreen': DepositLogScreen,
-  '/withdrawLogScreen': WithdrawLogScreen,
-  '/transferLogScreen': TransferLogScreen,
-  '/changePasswordScreen': ChangePasswordScreen,
-  '/depositScreen': DepositScreen,
-  '/withdrawScreen': WithdrawScreen,
-  '/paymentPreviewScreen': PaymentPreviewScreen,
-  '/sendMoneyScreen': SendMoneyScreen,
-  '/requestMoneyScreen': RequestMoneyScreen,
-  '/twoFAScreen': TwoFAScreen,
-  '/kycVerificationScreen': KYCVerificationScreen,
-  '/profileScreen': ProfileScreen,
-  '/supportScreen': SupportScreen,
-  '/createNewTicketScreen': CreateNewTicketScreen,
-  '/conversationScreen': ConversationScreen,
-};
+export function screensOf(files: typeof screenFiles): Record<RouteName, ComponentType> {
+  const found = new Map<string, { file: string; Screen: ComponentType }[]>();
+  for (const file of files.keys()) {
+    for (const [name, value] of Object.entries(files(file))) {
+      if (typeof value !== 'function') continue;
+      const key = name.toLowerCase();
+      found.set(key, [...(found.get(key) ?? []), { file, Screen: value as ComponentType }]);
+    }
+  }
+  const screens = {} as Record<RouteName, ComponentType>;
+  for (const routeName of routeNames) {
+    const candidates = found.get(routeName.slice(1).toLowerCase()) ?? [];
+    if (candidates.length !== 1) {
+      throw new Error(
+        candidates.length === 0
+          ? `No screen file under view/ exports a component for ${routeName}`
+          : `${routeName} has a component in more than one screen file: ${candidates.map((c) => c.file).join(', ')}`,
+      );
+    }
+    screens[routeName] = candidates[0].Screen;
+  }
+  const used = new Set(Object.values(screens));
+  for (const file of files.keys()) {
+    if (!Object.values(files(file)).some((value) => used.has(value as ComponentType))) {
+      throw new Error(
+        `view/${file.slice(2)} holds no route's screen: give it a manifest entry, or a name not ending in _screen`,
+      );
+    }
+  }
+  return screens;
+}
 
 let list: readonly RouteEntry[] | undefined;
 
 export const Routes = {
   /** Every screen of the app, in the manifest's order, built at its first read. */
   get list(): readonly RouteEntry[] {
-    list ??= Object.freeze(
-      screenManifest.map(({ routeName }) => ({
-        routeName,
-        createScreen: withRouteBoundary(routeName, screens[routeName]),
-      })),
-    );
+    if (!list) {
+      const screens = screensOf(screenFiles);
+      list = Object.freeze(
+        screenManifest.map(({ routeName }) => ({
+          routeName,
+          createScreen: withRouteBoundary(routeName, screens[routeName]),
+        })),
+      );
+    }
     return list;
   },
 

@@ -1,4 +1,4 @@
-import { GatewayListScreen } from '@/view/drawer/gateway_list_screen';
+import { GatewayListScreen } from '@/view/drawer/gateway_list';
 
 export function WithdrawScreen() {
   return (
