@@ -58,6 +58,18 @@ function resetKey(name: RouteName, live: readonly { key?: string }[]): string {
   return `${name}-reset-${Date.now()}`;
 }
 
+/**
+ * Whether the route of that key is the top of the stack right now. The
+ * navigator's state changes as a move is dispatched, before anything is drawn
+ * again, so a second press that arrives before the next frame already finds
+ * its route covered.
+ */
+export function isRouteOnTop(routeKey: string): boolean {
+  if (!navigationRef.isReady()) return true;
+  const state = navigationRef.getRootState();
+  return state?.routes[state.index]?.key === routeKey;
+}
+
 export type StandardDialogOptions = StandardDialogContent;
 
 export type GeneralDialogOptions = DialogOptions;

@@ -1,16 +1,14 @@
-import { NavigationRouteContext } from '@react-navigation/native';
-import { act, useRef, type ContextType } from 'react';
+import { act, useRef } from 'react';
 import { View } from 'react-native';
 
 import { domRootForEachTest } from '../../test/dom_root';
 
 import { useRouteFocusLayer } from './focus_layers.web';
+import { RoutePresenceContext, type RoutePresence } from './on_top';
 
 const dom = domRootForEachTest();
 
-const route = { key: 'screen-1', name: '/dashboardScreen' } as ContextType<
-  typeof NavigationRouteContext
->;
+const route: RoutePresence = { routeKey: 'screen-1', isOnTop: () => true };
 
 function Screen() {
   const layer = useRef<View>(null);
@@ -47,9 +45,9 @@ describe('a held key', () => {
   ])('%j on a %s, repeating: %s, reaches it: %s', (key, tag, repeat, reaches) => {
     act(() =>
       dom.root.render(
-        <NavigationRouteContext.Provider value={route}>
+        <RoutePresenceContext.Provider value={route}>
           <Screen />
-        </NavigationRouteContext.Provider>,
+        </RoutePresenceContext.Provider>,
       ),
     );
     expect(press(dom.host.querySelector(tag)!, key, repeat)).toBe(reaches);

@@ -1,23 +1,24 @@
-import { NavigationRouteContext } from '@react-navigation/native';
-import { useCallback, useContext } from 'react';
+import { createContext, useCallback, useContext } from 'react';
 
-import { navigationRef } from './app_navigator';
+/** The route a component is drawn in. */
+export type RoutePresence = {
+  readonly routeKey: string;
+  /** Whether the route is the top of the stack right now. */
+  isOnTop(): boolean;
+};
 
 /**
- * Whether the route of that key is the top of the stack right now. The
- * navigator's state changes as a move is dispatched, before anything is drawn
- * again, so a second press that arrives before the next frame already finds
- * its route covered. Outside any route (a widget drawn on its own) it holds.
+ * Given by the route table around each route's component. It stands apart from
+ * the navigator's own route context so that a control drawn before the
+ * navigation has loaded (the buttons of the app's error screen) keeps the
+ * navigation library out of the start bundle. Outside any route (a widget
+ * drawn on its own) there is none, and a control there always acts.
  */
-export function isRouteOnTop(routeKey: string | undefined): boolean {
-  if (routeKey === undefined || !navigationRef.isReady()) return true;
-  const state = navigationRef.getRootState();
-  return state?.routes[state.index]?.key === routeKey;
-}
+export const RoutePresenceContext = createContext<RoutePresence | null>(null);
 
 /** The key of the route the calling component is drawn in, if any. */
 export function useRouteKey(): string | undefined {
-  return useContext(NavigationRouteContext)?.key;
+  return useContext(RoutePresenceContext)?.routeKey;
 }
 
 /**
@@ -29,11 +30,11 @@ export function useRouteKey(): string | undefined {
 export function useOnTopAction<Args extends unknown[]>(
   action: ((...args: Args) => void) | null | undefined,
 ): (...args: Args) => void {
-  const routeKey = useRouteKey();
+  const presence = useContext(RoutePresenceContext);
   return useCallback(
     (...args: Args) => {
-      if (action && isRouteOnTop(routeKey)) action(...args);
+      if (action && (presence?.isOnTop() ?? true)) action(...args);
     },
-    [action, routeKey],
+    [action, presence],
   );
 }

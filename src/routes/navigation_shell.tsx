@@ -10,7 +10,7 @@ import {
   type StackNavigationProp,
   useCardAnimation,
 } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Easing, View } from 'react-native';
 
 import { AppColors } from '@/utils/colors';
@@ -18,9 +18,10 @@ import { comfortaaFor } from '@/utils/fonts';
 import { loadLaterFonts } from '@/utils/later_fonts';
 import { warmPictures } from '@/utils/picture_warmup';
 
-import { navigationRef, onNavigationStateChange } from '@/navigation/app_navigator';
+import { isRouteOnTop, navigationRef, onNavigationStateChange } from '@/navigation/app_navigator';
 import { DialogRegistry } from '@/navigation/dialog_registry';
 import { useRouteFocusLayer } from '@/navigation/focus_layers';
+import { RoutePresenceContext, type RoutePresence } from '@/navigation/on_top';
 import { dialogRouteName, type RootParamList } from '@/navigation/route_names';
 
 import { valueNow } from './animated_value';
@@ -152,8 +153,32 @@ function ScreenLayout({ children }: { children: ReactElement }) {
 /** Tab leaves a screen past its last control, as it leaves a page. */
 const screenFocus = { wrap: false };
 
-const screenLayout = ({ children, route }: { children: ReactElement; route: { name: string } }) =>
-  route.name === dialogRouteName ? children : <ScreenLayout>{children}</ScreenLayout>;
+/** Tells the controls of a route, wherever they are drawn in it, which route they belong to. */
+function RoutePresenceProvider({
+  routeKey,
+  children,
+}: {
+  routeKey: string;
+  children: ReactElement;
+}) {
+  const presence = useMemo<RoutePresence>(
+    () => ({ routeKey, isOnTop: () => isRouteOnTop(routeKey) }),
+    [routeKey],
+  );
+  return <RoutePresenceContext.Provider value={presence}>{children}</RoutePresenceContext.Provider>;
+}
+
+const screenLayout = ({
+  children,
+  route,
+}: {
+  children: ReactElement;
+  route: { key: string; name: string };
+}) => (
+  <RoutePresenceProvider routeKey={route.key}>
+    {route.name === dialogRouteName ? children : <ScreenLayout>{children}</ScreenLayout>}
+  </RoutePresenceProvider>
+);
 
 /** The navigation stack: every screen of the route table, and the dialog route. */
 export function NavigationShell() {
