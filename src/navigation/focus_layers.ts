@@ -29,3 +29,9 @@ export function useFocusOverlay(
 
 /** Focuses the first control inside the view (the side menu's button as the menu closes). */
 export function focusFirstIn(_view: RefObject<View | null>): void {}
+
+/**
+ * Holds the keyboard's focus where it is while the calling route has not drawn
+ * its content yet (`drawn` false).
+ */
+export function useFocusHeldUntilDrawn(_drawn: boolean): void {}

@@ -28,6 +28,9 @@ type Layer = { routeKey: string; element: HTMLElement; wrap: boolean };
 
 const routeLayers = new Map<string, Layer>();
 let overlays: Layer[] = [];
+/** Routes on the stack whose content is not drawn yet (a press's screen comes a frame after it). */
+const drawing = new Set<string>();
+
 /** The control each covered route had focused, to be given back when it is on top again. */
 const remembered = new Map<string, HTMLElement>();
 
@@ -55,6 +58,11 @@ function topLayer(): Layer | undefined {
     if (overlays[i].routeKey === key) return overlays[i];
   }
   return routeLayers.get(key);
+}
+
+function topDrawing(): boolean {
+  const key = topRouteKey();
+  return key !== undefined && drawing.has(key);
 }
 
 function inSomeRoute(element: Element): boolean {
@@ -87,7 +95,12 @@ function stopsBeyond(layer: HTMLElement, back: boolean): boolean {
 
 function onTab(event: KeyboardEvent) {
   const layer = topLayer();
-  if (!layer) return;
+  if (!layer) {
+    // The top route is not drawn yet: the focus stays rather than walk the
+    // routes it covers.
+    if (topDrawing()) event.preventDefault();
+    return;
+  }
   const stops = tabStops(layer.element);
   if (stops.length === 0) {
     // Nothing to reach (a dialog still drawing its controls): the focus stays.
@@ -165,10 +178,9 @@ function onKeyDown(event: KeyboardEvent) {
   // A key on a control that the top layer covers (its press already pushed or
   // opened something) goes nowhere.
   const covered =
-    layer !== undefined &&
     target !== null &&
-    !layer.element.contains(target) &&
-    inSomeRoute(target);
+    inSomeRoute(target) &&
+    (layer ? !layer.element.contains(target) : topDrawing());
   if (repeat || covered) {
     event.preventDefault();
     event.stopPropagation();
@@ -326,4 +338,26 @@ export function focusFirstIn(view: RefObject<View | null>): void {
   if (element) tabStops(element)[0]?.focus({ preventScroll: true });
 }
 
-matchesTwin<typeof import('./focus_layers')>({ useRouteFocusLayer, useFocusOverlay, focusFirstIn });
+/**
+ * Holds the keyboard's focus where it is while the calling route has not drawn
+ * its content yet (`drawn` false): Tab then moves nothing and Enter presses
+ * nothing below it, as the route is already on top.
+ */
+export function useFocusHeldUntilDrawn(drawn: boolean): void {
+  const routeKey = useRouteKey();
+  useLayoutEffect(() => {
+    if (drawn || routeKey === undefined) return;
+    drawing.add(routeKey);
+    listen();
+    return () => {
+      drawing.delete(routeKey);
+    };
+  }, [drawn, routeKey]);
+}
+
+matchesTwin<typeof import('./focus_layers')>({
+  useRouteFocusLayer,
+  useFocusOverlay,
+  focusFirstIn,
+  useFocusHeldUntilDrawn,
+});

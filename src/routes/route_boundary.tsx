@@ -1,9 +1,18 @@
 import { useNavigationState, type RouteProp } from '@react-navigation/native';
-import type { ComponentType, FunctionComponent } from 'react';
+import { StyleSheet, View } from 'react-native';
+import {
+  useDeferredValue,
+  useState,
+  type ComponentType,
+  type FunctionComponent,
+  type ReactNode,
+} from 'react';
 
 import { AppNavigator } from '@/navigation/app_navigator';
 import { throwIfAsked } from '@/navigation/expose_stack';
+import { useFocusHeldUntilDrawn } from '@/navigation/focus_layers';
 import { dialogRouteName, type RootParamList } from '@/navigation/route_names';
+import { lastInputWasKey } from '@/utils/input_modality';
 import { ErrorBoundary } from '@/widgets/error_boundary';
 
 type RouteProps = { route: RouteProp<RootParamList> };
@@ -19,6 +28,27 @@ function Content<P extends object>({
 }) {
   throwIfAsked(routeName);
   return <Screen {...props} />;
+}
+
+/**
+ * Draws a route's screen in a render of its own after the one that put the
+ * route on the stack. A press that opens a screen or a dialog renders the stack
+ * at once (it is a discrete event), and building the whole new screen in that
+ * render kept the pressed look and the next frame back for 100-250 ms on a
+ * slow phone. The stack itself moves at once, so the history, the back key and
+ * a second tap all see the new route on top; only its content comes a frame
+ * later, while the slide or the fade has shown little of it yet.
+ *
+ * The route the app starts on draws at once (there is no press to answer), and
+ * so does a route opened after a key press: the focus moves into it with that
+ * key, and the next key must find its controls there.
+ */
+function Deferred({ children }: { children: ReactNode }) {
+  const [deferred] = useState(() => AppNavigator.ready && !lastInputWasKey());
+  const drawn = useDeferredValue(true, !deferred);
+  useFocusHeldUntilDrawn(drawn);
+  // Told as busy, for screen readers, and for tests that wait for what a person sees.
+  return drawn ? children : <View style={styles.fill} aria-busy />;
 }
 
 /**
@@ -47,10 +77,14 @@ export function withRouteBoundary<P extends object>(
         where={routeName}
         onBack={onBack}
       >
-        <Content routeName={routeName} Screen={Screen} props={props} />
+        <Deferred>
+          <Content routeName={routeName} Screen={Screen} props={props} />
+        </Deferred>
       </ErrorBoundary>
     );
   }
   RouteBoundary.displayName = `RouteBoundary(${routeName})`;
   return RouteBoundary;
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

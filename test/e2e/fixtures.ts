@@ -1,8 +1,16 @@
 import { expect, test as base, type Locator, type Page } from '@playwright/test';
 
-/** The route names on the app's stack, bottom first ("dialog" for a dialog). */
+/**
+ * The route names on the app's stack, bottom first ("dialog" for a dialog). A
+ * route a tap opened draws its content a frame after it is on the stack; until
+ * then the stack ends in "(drawing)", so a road waiting for a stack finds the
+ * screen drawn, as a person would.
+ */
 export async function stackOf(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { __tandrelStack: string[] }).__tandrelStack);
+  return page.evaluate(() => {
+    const stack = (window as unknown as { __tandrelStack: string[] }).__tandrelStack;
+    return document.querySelector('[aria-busy="true"]') ? [...stack, '(drawing)'] : stack;
+  });
 }
 
 /** Waits until the stack is exactly `routes`. */
