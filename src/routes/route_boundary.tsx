@@ -1,6 +1,7 @@
 import { useNavigationState, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import {
+  memo,
   useDeferredValue,
   useState,
   type ComponentType,
@@ -17,18 +18,22 @@ import { ErrorBoundary } from '@/widgets/error_boundary';
 
 type RouteProps = { route: RouteProp<RootParamList> };
 
-function Content<P extends object>({
+type ContentProps<P> = { routeName: string; Screen: ComponentType<P>; props: P };
+
+/**
+ * The screen itself. It renders again only when the navigator gives its route
+ * new props: the boundary around it also renders when a route comes or goes
+ * below (its "Back"), and that must not draw the whole screen again in the
+ * tap that pushed or popped.
+ */
+const Content = memo(function Content<P extends object>({
   routeName,
   Screen,
   props,
-}: {
-  routeName: string;
-  Screen: ComponentType<P>;
-  props: P;
-}) {
+}: ContentProps<P>) {
   throwIfAsked(routeName);
   return <Screen {...props} />;
-}
+}) as <P extends object>(props: ContentProps<P>) => ReactNode;
 
 /**
  * Draws a route's screen in a render of its own after the one that put the

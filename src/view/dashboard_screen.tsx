@@ -12,7 +12,7 @@ import { AppBarIconButton, AppBarWidget } from '@/widgets/app_bar_widget';
 import { AppText } from '@/widgets/app_text';
 import { leaveFocus, useInert } from '@/widgets/drawer/inert';
 import { MainDrawerWidget } from '@/widgets/drawer/main_drawer_widget';
-import { useSideMenuControls } from '@/widgets/drawer/side_menu_controls';
+import { useSideMenuControls, type SideMenuControls } from '@/widgets/drawer/side_menu_controls';
 import { historyRow } from '@/widgets/history_row';
 import { PlainScrollView } from '@/widgets/plain_scroll_view';
 import { RateChartWidget } from '@/widgets/rate_chart_widget';
@@ -43,13 +43,20 @@ export function DashboardScreen() {
   const menuPanel = useRef<View>(null);
   // The menu button takes the focus back as the menu closes.
   const menuButton = useRef<View>(null);
-  useSideMenuControls({ open, onOpen, onClose, area, menu: menuPanel, opener: menuButton });
   useInert(menuPanel, !open);
   // The same element on every render: opening the menu does not render its entries again.
   const menu = useMemo(() => <MainDrawerWidget />, []);
 
   return (
     <View ref={area} style={styles.page}>
+      <MenuControls
+        open={open}
+        onOpen={onOpen}
+        onClose={onClose}
+        area={area}
+        menu={menuPanel}
+        opener={menuButton}
+      />
       <Drawer
         open={open}
         onOpen={onOpen}
@@ -70,6 +77,16 @@ export function DashboardScreen() {
       </Drawer>
     </View>
   );
+}
+
+/**
+ * The menu's gestures, keys and focus. They follow whether the dashboard is the
+ * focused route, which changes with every push and pop over it: held here, that
+ * renders this alone again, not the dashboard and its drawer in the tap.
+ */
+function MenuControls(controls: SideMenuControls) {
+  useSideMenuControls(controls);
+  return null;
 }
 
 /**
