@@ -39,7 +39,7 @@ const Content = memo(function Content<P extends object>({
  * Draws a route's screen in a render of its own after the one that put the
  * route on the stack. A press that opens a screen or a dialog renders the stack
  * at once (it is a discrete event), and building the whole new screen in that
- * render kept the pressed look and the next frame back for 100-250 ms on a
+ * render kept the pressed look and the next frame back for 100-300 ms on a
  * slow phone. The stack itself moves at once, so the history, the back key and
  * a second tap all see the new route on top; only its content comes a frame
  * later, while the slide or the fade has shown little of it yet.
