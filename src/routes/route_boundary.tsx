@@ -1,8 +1,8 @@
 import { useNavigationState, type RouteProp } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import {
   memo,
-  useDeferredValue,
+  useEffect,
   useState,
   type ComponentType,
   type FunctionComponent,
@@ -36,21 +36,36 @@ const Content = memo(function Content<P extends object>({
 }) as <P extends object>(props: ContentProps<P>) => ReactNode;
 
 /**
- * Draws a route's screen in a render of its own after the one that put the
- * route on the stack. A press that opens a screen or a dialog renders the stack
- * at once (it is a discrete event), and building the whole new screen in that
- * render kept the pressed look and the next frame back for 100-300 ms on a
- * slow phone. The stack itself moves at once, so the history, the back key and
- * a second tap all see the new route on top; only its content comes a frame
- * later, while the slide or the fade has shown little of it yet.
+ * Draws a route's screen in a render of its own, in the task after the frame
+ * that put the route on the stack. A press that opens a screen or a dialog
+ * renders the stack at once (it is a discrete event), and building the whole
+ * new screen in that render kept the pressed look and the next frame back for
+ * 100-300 ms on a slow phone's browser. The stack itself moves at once, so the
+ * history, the back key and a second tap all see the new route on top; only
+ * its content comes a frame later, in one render rather than slices, so the
+ * slide's second frame already shows it.
  *
  * The route the app starts on draws at once (there is no press to answer), and
  * so does a route opened after a key press: the focus moves into it with that
- * key, and the next key must find its controls there.
+ * key, and the next key must find its controls there. Phones draw at once: their
+ * slide runs on the native side, whatever the press's render costs.
  */
 function Deferred({ children }: { children: ReactNode }) {
-  const [deferred] = useState(() => AppNavigator.ready && !lastInputWasKey());
-  const drawn = useDeferredValue(true, !deferred);
+  const [drawn, setDrawn] = useState(
+    () => Platform.OS !== 'web' || !AppNavigator.ready || lastInputWasKey(),
+  );
+  useEffect(() => {
+    if (drawn) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A task queued from the frame's callback runs once that frame is painted.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDrawn(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [drawn]);
   useFocusHeldUntilDrawn(drawn);
   // Told as busy, for screen readers, and for tests that wait for what a person sees.
   return drawn ? children : <View style={styles.fill} aria-busy />;
