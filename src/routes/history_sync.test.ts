@@ -114,6 +114,19 @@ async function browserForward(history: FakeHistory) {
 }
 
 describe('HistorySync', () => {
+  it("writes a push's entry as the push is made: a back pressed at once finds it", () => {
+    const history = new FakeHistory();
+    history.open('/');
+    const app = new FakeApp();
+    const sync = new HistorySync(history, app.port, 's1');
+    history.onPop = (state) => sync.onPopState(state);
+    app.sync = sync;
+    sync.begin();
+    app.set([screen('/loginScreen')]);
+    app.push(screen('/registerScreen'));
+    expect(shown(history)).toEqual(['/loginScreen', '/registerScreen']);
+  });
+
   it('keeps one entry per stack depth, and back is the back key', async () => {
     const { history, app } = await start();
     app.set([screen('/loginScreen')]);

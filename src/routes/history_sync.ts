@@ -84,7 +84,12 @@ export class HistorySync {
     private readonly history: HistoryPort,
     private readonly app: AppPort,
     private readonly session: string,
-    private readonly schedule: (run: () => void) => void = (run) => setTimeout(run, 0),
+    /**
+     * When a change is worked on. At once by default: a move's entry is
+     * written as the move is made, so the browser's back pressed right after
+     * a tap finds it instead of leaving the app.
+     */
+    private readonly schedule: (run: () => void) => void = (run) => run(),
   ) {}
 
   /** Takes over the entry the page was opened on; every run starts on a fresh stack. */
@@ -133,16 +138,24 @@ export class HistorySync {
     try {
       for (let steps = 0; steps < maxSteps; steps += 1) {
         this.dirty = false;
-        const settled = await this.step();
-        if (settled && !this.dirty) return;
+        const moving = this.step();
+        // Settled with no wait, the run ends in the task of the change that asked for it.
+        if (moving === true) {
+          if (!this.dirty) return;
+        } else {
+          await moving;
+        }
       }
     } finally {
       this.running = false;
     }
   }
 
-  /** One correction; true once the browser shows what the app shows. */
-  private async step(): Promise<boolean> {
+  /**
+   * One correction: true once the browser shows what the app shows, or the
+   * browser's move to wait for before the next one.
+   */
+  private step(): true | Promise<void> {
     const target = this.app.read();
     if (target.length === 0) return true;
     const here = markOf(this.history.state);
@@ -150,8 +163,7 @@ export class HistorySync {
     if (!here) {
       // An entry the app never wrote, such as a changed address: it only ever
       // comes right after the entry that was shown.
-      await this.go(-1);
-      return false;
+      return this.go(-1);
     }
     if (here.session !== this.session) {
       const at = positionOf(here);
@@ -161,8 +173,7 @@ export class HistorySync {
         this.history.go(this.base - 1 - at);
         return true;
       }
-      await this.go(this.current - at);
-      return false;
+      return this.go(this.current - at);
     }
 
     const depth = here.entries.length - 1;
@@ -171,8 +182,7 @@ export class HistorySync {
     // the top when the stack only lost levels.
     const keep = target.length > shared ? shared : shared - 1;
     if (depth > keep) {
-      await this.go(keep - depth);
-      return false;
+      return this.go(keep - depth);
     }
     if (depth === keep && !sameEntries(here.entries, target.slice(0, keep + 1))) {
       this.history.replaceState(this.stateFor(target.slice(0, keep + 1)), '', target[keep].path);
