@@ -14,7 +14,7 @@
  *   and changing it makes the browser work out the styles of the whole screen
  *   again (over 400 elements on the dashboard) in a frame of the slide. Here
  *   the card keeps its pointer events, and a bare box over it takes the
- *   touches instead.
+ *   touches instead, shown and hidden on its element without a render.
  * - The content fills the page when the stack fills the body, so the page
  *   itself scrolls in mobile browsers. The library's reads the body's size
  *   after every card's mount, which lays the page out then and there, and
@@ -26,8 +26,9 @@
 import {
   forwardRef,
   useEffect,
+  useCallback,
   useImperativeHandle,
-  useState,
+  useRef,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
@@ -47,11 +48,29 @@ export const CardA11yWrapper = forwardRef<CardA11yHandle, WrapperProps>(function
   { focused, animated, isNextScreenTransparent, detachCurrentScreen, children },
   ref,
 ) {
-  const [inert, setInert] = useState(false);
-  useImperativeHandle(ref, () => ({ setInert }), []);
+  // The stack makes a moving card inert from its animation's frame callbacks
+  // (the card below follows every frame of the one coming over it): the
+  // catcher is shown or hidden on its element there and then, as a render
+  // asked for from there would come in a task of its own in the slide's
+  // first frames.
+  const inert = useRef(false);
+  const catcher = useRef<HTMLElement | null>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      setInert(value: boolean) {
+        inert.current = value;
+        showCatcher(catcher.current, value);
+      },
+    }),
+    [],
+  );
+  const attachCatcher = useCallback((view: View | null) => {
+    catcher.current = view as unknown as HTMLElement | null;
+    showCatcher(catcher.current, inert.current);
+  }, []);
   const hidden =
     !animated && isNextScreenTransparent === false && detachCurrentScreen !== false && !focused;
-  const takesNoTouch = animated ? inert : !focused;
   return (
     <View
       aria-hidden={!focused}
@@ -60,10 +79,18 @@ export const CardA11yWrapper = forwardRef<CardA11yHandle, WrapperProps>(function
       collapsable={false}
     >
       {children}
-      {takesNoTouch ? <View style={styles.touchCatcher} testID="card-touch-catcher" /> : null}
+      {animated ? (
+        <View ref={attachCatcher} style={styles.touchCatcher} testID="card-touch-catcher" />
+      ) : !focused ? (
+        <View style={styles.touchCatcher} testID="card-touch-catcher" />
+      ) : null}
     </View>
   );
 });
+
+function showCatcher(element: HTMLElement | null, shown: boolean) {
+  if (element) element.style.display = shown ? 'flex' : 'none';
+}
 
 type Size = { width: number; height: number };
 

@@ -44,13 +44,22 @@ describe('a card that takes no touches', () => {
   it('is covered by a catcher while inert, with its own pointer events left as they were', () => {
     const { ref, box } = wrapper({ focused: true, animated: true });
     const classes = box.className;
-    expect(catcher()).toBeNull();
-    act(() => ref.current?.setInert(true));
-    expect(catcher()).not.toBeNull();
+    const shown = () => getComputedStyle(catcher() as HTMLElement).display !== 'none';
+    expect(shown()).toBe(false);
+    // Called from the animation's frame callbacks, outside React: no act, no render.
+    ref.current?.setInert(true);
+    expect(shown()).toBe(true);
     // A change of the card's own classes would restyle everything inside it.
     expect(box.className).toBe(classes);
-    act(() => ref.current?.setInert(false));
-    expect(catcher()).toBeNull();
+    ref.current?.setInert(false);
+    expect(shown()).toBe(false);
+  });
+
+  it('keeps a catcher shown while inert across a render of the card', () => {
+    const { ref } = wrapper({ focused: false, animated: true });
+    ref.current?.setInert(true);
+    wrapper({ focused: true, animated: true });
+    expect(getComputedStyle(catcher() as HTMLElement).display).not.toBe('none');
   });
 
   it.each([
