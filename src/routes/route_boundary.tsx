@@ -13,7 +13,6 @@ import { AppNavigator } from '@/navigation/app_navigator';
 import { throwIfAsked } from '@/navigation/expose_stack';
 import { useFocusHeldUntilDrawn } from '@/navigation/focus_layers';
 import { dialogRouteName, type RootParamList } from '@/navigation/route_names';
-import { commitAndLayOut } from '@/utils/commit_and_lay_out';
 import { lastInputWasKey } from '@/utils/input_modality';
 import { ErrorBoundary } from '@/widgets/error_boundary';
 
@@ -44,9 +43,7 @@ const Content = memo(function Content<P extends object>({
  * 100-300 ms on a slow phone's browser. The stack itself moves at once, so the
  * history, the back key and a second tap all see the new route on top; only
  * its content comes a frame later, in one render rather than slices, so the
- * slide's second frame already shows it. That task also lays the new
- * screen out: left to the next frame, the layout would come in the frame where
- * the stack starts its slide, and the slide's first step would jump.
+ * slide's second frame already shows it.
  *
  * The route the app starts on draws at once (there is no press to answer), and
  * so does a route opened after a key press: the focus moves into it with that
@@ -62,7 +59,7 @@ function Deferred({ children }: { children: ReactNode }) {
     let timer: ReturnType<typeof setTimeout> | undefined;
     // A task queued from the frame's callback runs once that frame is painted.
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => commitAndLayOut(() => setDrawn(true)), 0);
+      timer = setTimeout(() => setDrawn(true), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
