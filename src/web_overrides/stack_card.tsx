@@ -25,8 +25,8 @@
  */
 import {
   forwardRef,
-  useEffect,
   useCallback,
+  useEffect,
   useImperativeHandle,
   useRef,
   useSyncExternalStore,
@@ -79,10 +79,15 @@ export const CardA11yWrapper = forwardRef<CardA11yHandle, WrapperProps>(function
       collapsable={false}
     >
       {children}
-      {animated ? (
-        <View ref={attachCatcher} style={styles.touchCatcher} testID="card-touch-catcher" />
-      ) : !focused ? (
-        <View style={styles.touchCatcher} testID="card-touch-catcher" />
+      {animated || !focused ? (
+        // A moving card's catcher is shown by hand, a still one's by the
+        // render: keyed apart, so the one never keeps the other's hidden style.
+        <View
+          key={animated ? 'moving' : 'still'}
+          ref={animated ? attachCatcher : undefined}
+          style={styles.touchCatcher}
+          testID="card-touch-catcher"
+        />
       ) : null}
     </View>
   );

@@ -62,6 +62,12 @@ describe('a card that takes no touches', () => {
     expect(getComputedStyle(catcher() as HTMLElement).display).not.toBe('none');
   });
 
+  it('covers an unfocused card once its animation is turned off, though it was hidden while animated', () => {
+    wrapper({ focused: false, animated: true });
+    wrapper({ focused: false, animated: false });
+    expect(getComputedStyle(catcher() as HTMLElement).display).not.toBe('none');
+  });
+
   it.each([
     [true, null],
     [false, 'hidden'],
