@@ -83,7 +83,7 @@ export const CardA11yWrapper = forwardRef<CardA11yHandle, WrapperProps>(function
         // A moving card's catcher is shown by hand, a still one's by the
         // render: keyed apart, so the one never keeps the other's hidden style.
         <View
-          key={animated ? 'moving' : 'still'}
+          key={animated ? 'shown-by-hand' : 'shown-by-render'}
           ref={animated ? attachCatcher : undefined}
           style={styles.touchCatcher}
           testID="card-touch-catcher"
